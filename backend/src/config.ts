@@ -1,0 +1,27 @@
+import path from 'node:path';
+
+export type BackendMode = 'start' | 'test';
+
+export interface BackendConfig {
+  host: string;
+  port: number;
+  mode: BackendMode;
+  /** The exported web build served at "/", when present. */
+  webDir: string;
+  /** Origins allowed to call the API from a browser (besides the server's own). */
+  corsOrigins: string[];
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
+  const port = Number(env.QUAVENDO_BACKEND_PORT ?? 4010);
+  return {
+    host: '127.0.0.1',
+    port: Number.isInteger(port) && port >= 0 ? port : 4010,
+    mode: env.QUAVENDO_BACKEND_MODE === 'test' ? 'test' : 'start',
+    webDir: path.resolve(env.QUAVENDO_WEB_DIR ?? path.join(__dirname, '..', '..', 'dist')),
+    corsOrigins: (env.QUAVENDO_CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+  };
+}

@@ -1,0 +1,29 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { createSchema, createYoga } from 'graphql-yoga';
+
+import type { BackendConfig } from '../config';
+import { memberIdForToken } from '../auth/sessions';
+import type { GraphqlContext } from './context';
+import { resolvers } from './resolvers';
+
+export const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
+
+export function readSchemaText(): string {
+  return fs.readFileSync(SCHEMA_PATH, 'utf8');
+}
+
+export function createGraphqlHandler(config: BackendConfig) {
+  return createYoga<Record<string, unknown>, GraphqlContext>({
+    schema: createSchema<GraphqlContext>({ typeDefs: readSchemaText(), resolvers }),
+    graphqlEndpoint: '/graphql/',
+    landingPage: false,
+    graphiql: config.mode === 'start',
+    cors: false,
+    logging: config.mode === 'start' ? 'warn' : false,
+    maskedErrors: false,
+    context: ({ request }) => ({
+      memberId: memberIdForToken(request.headers.get('authorization') ?? undefined),
+    }),
+  });
+}

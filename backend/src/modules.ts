@@ -1,0 +1,20 @@
+import type { BackendConfig } from './config';
+import type { Router } from './http/router';
+
+export interface Routers {
+  /** The REST API, under "/api". */
+  rest: Router;
+  /** Services on other hosts in real life (engagement, maps, help desk, web site), by their own prefix. */
+  outside: Router;
+  /** Test controls under "/__control"; only mounted in test mode. */
+  control: Router;
+}
+
+export type ModuleRegistration = (routers: Routers, config: BackendConfig) => void;
+
+const registrations: ModuleRegistration[] = [];
+
+/** Each module of the stand-in adds its routes here, in one line. */
+export function registerModules(routers: Routers, config: BackendConfig): void {
+  for (const register of registrations) register(routers, config);
+}

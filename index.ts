@@ -1,0 +1,12 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import { AppNameRecord } from './src/app/appName';
+import { AppRoot } from './src/app/AppRoot';
+import { keepSplashScreen } from './src/platform/splashScreen';
+
+keepSplashScreen();
+
+// The platform starts the app by its own name; Expo's launcher starts "main".
+AppRegistry.registerComponent(AppNameRecord.name, () => AppRoot);
+registerRootComponent(AppRoot);

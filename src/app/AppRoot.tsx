@@ -1,0 +1,36 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settings } from '../settings';
+import { installBase64 } from '../platform/base64';
+import { startCrashReporter } from '../platform/crashReporter';
+import { AppProviders } from './AppProviders';
+import { AppRoutes } from './AppRoutes';
+import { AppStatusBar } from './AppStatusBar';
+
+let startedOnce = false;
+
+/** Runs once, at the first drawing of the root component. */
+function startOnce(): void {
+  if (startedOnce) return;
+  startedOnce = true;
+  startCrashReporter(settings.sentryDsn, 'Production');
+  installBase64();
+}
+
+/** The registered root component. */
+export function AppRoot() {
+  startOnce();
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppProviders>
+          <AppStatusBar />
+          <AppRoutes />
+        </AppProviders>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default AppRoot;

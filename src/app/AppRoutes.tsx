@@ -1,0 +1,5 @@
+import { RootNavigator } from './RootNavigator';
+
+export function AppRoutes() {
+  return <RootNavigator />;
+}

@@ -1,0 +1,186 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { CatalogItem } from '../api/types/catalog';
+
+/** Where a finished sign-in road goes back to. */
+export interface NextRouteParams {
+  next?: string;
+}
+
+/** The route params with which any widget opens a content screen. */
+export interface ContentScreenParams {
+  data: CatalogItem;
+  screenName: string;
+  serviceTypeId?: string;
+  serviceTypeName?: string;
+  serviceTypeTitle?: string;
+}
+
+/** The route params with which the drawer, Home and section links open a service type. */
+export interface ServiceScreenParams {
+  screenName: string;
+  serviceType: { id: string; name: string; title?: string | null };
+}
+
+export interface TheatersContentParams {
+  data: CatalogItem;
+  screenName: string;
+}
+
+export type TheatersStackParamList = {
+  TheatersService: undefined;
+  SuccessfullyReleased: { transactionId?: string } | undefined;
+  ConfirmTicket: { sessionId?: string } | undefined;
+  CheckIn: { transactionId?: string } | undefined;
+  TheatersContent: TheatersContentParams;
+  TheaterMap: Record<string, unknown> | undefined;
+};
+
+export type CreditCardsStackParamList = {
+  Create: undefined;
+  List: undefined;
+};
+
+export type HistoryStackParamList = {
+  HistoryMenu: undefined;
+  HistoryResume: undefined;
+  HistoryTheater: { transactionId?: string } | undefined;
+};
+
+/** The fields of a voucher-code reply that the voucher screens read. */
+export interface VoucherCodeReply {
+  code?: string;
+  voucher?: {
+    select_up?: number;
+    services?: { id: string; name?: string; image?: { selected_image?: string } }[];
+    [field: string]: unknown;
+  };
+  partner_subscription?: unknown;
+  [field: string]: unknown;
+}
+
+export type SuccessfullyRedeemedParams =
+  | { data: VoucherCodeReply }
+  | { code?: string; servicesName?: string[]; isComboSelect?: boolean };
+
+export type PromotionsStackParamList = {
+  RedeemCode: NextRouteParams | undefined;
+  RedeemDetails: Record<string, unknown> | undefined;
+  RedeemSelectService: VoucherCodeReply;
+  SuccessfullyRedeemed: SuccessfullyRedeemedParams;
+  ActivateService: Record<string, unknown> | undefined;
+  RedeemComboService: Record<string, unknown> | undefined;
+};
+
+export type PlansServicesStackParamList = {
+  PlansServices: NextRouteParams | undefined;
+  Unsubscribe: Record<string, unknown> | undefined;
+  Reason: Record<string, unknown> | undefined;
+  SuccessfullyUnsubscribed: Record<string, unknown> | undefined;
+};
+
+export type ServicesStackParamList = {
+  Service: ServiceScreenParams;
+  ServiceProvider: Record<string, unknown>;
+  Content: ContentScreenParams;
+};
+
+/** Route params the sign-in screens hand to each other. */
+export interface SignInRouteParams extends NextRouteParams {
+  flow?: 'signin' | 'signup' | 'update' | string;
+  authConfig?: { type?: 'sms' | 'email'; phone?: string; email?: string; name?: string };
+  inputType?: 'phone' | 'email';
+  partnerSignUp?: { partner_type: string };
+  socialSignUp?: Record<string, unknown>;
+  token?: string;
+  update?: boolean;
+  email?: string;
+  [field: string]: unknown;
+}
+
+export type LoginStackParamList = {
+  LogInEmail: SignInRouteParams | undefined;
+  Register: SignInRouteParams | undefined;
+  SignIn: SignInRouteParams | undefined;
+  SignUp: SignInRouteParams | undefined;
+  Update: SignInRouteParams | undefined;
+  UpdateRequest: SignInRouteParams | undefined;
+  Success: SignInRouteParams | undefined;
+  ValidationCode: SignInRouteParams | undefined;
+  Welcome: SignInRouteParams | undefined;
+  ConfirmPhoneNumber: SignInRouteParams | undefined;
+  WrongPhoneNumber: SignInRouteParams | undefined;
+  Partners: SignInRouteParams | undefined;
+  ValidatedAccess: SignInRouteParams | undefined;
+  AccessNotFound: SignInRouteParams | undefined;
+};
+
+export type ProfileStackParamList = {
+  Profile: undefined;
+  managersocial: undefined;
+};
+
+export type SettingsStackParamList = {
+  Settings: NextRouteParams | undefined;
+  Theme: undefined;
+};
+
+export type HelpDeskStackParamList = {
+  HelpDeskMenu: undefined;
+  HowToUseMyTicket: undefined;
+};
+
+export interface CallbackParams {
+  code: string;
+  product: string;
+  companyId: string;
+}
+
+/** A nested stack reached by route name, optionally with {screen, params}, or with {next} at the end of a sign-in. */
+type StackRoute<T extends Record<string, object | undefined>> = NavigatorScreenParams<T> | NextRouteParams | undefined;
+
+export type RootDrawerParamList = {
+  Home: NextRouteParams | undefined;
+  Onboard: undefined;
+  PlansServices: StackRoute<PlansServicesStackParamList>;
+  Callback: (CallbackParams & NextRouteParams) | NextRouteParams | undefined;
+  ConnectionError: undefined;
+  ServerError: undefined;
+  Profile: StackRoute<ProfileStackParamList>;
+  Settings: StackRoute<SettingsStackParamList>;
+  Services: StackRoute<ServicesStackParamList>;
+  Theaters: StackRoute<TheatersStackParamList>;
+  CreditCards: StackRoute<CreditCardsStackParamList>;
+  Login: StackRoute<LoginStackParamList>;
+  Promotions: StackRoute<PromotionsStackParamList>;
+  HistoryMenu: StackRoute<HistoryStackParamList>;
+  HelpDeskMenu: StackRoute<HelpDeskStackParamList>;
+  MyTickets: undefined;
+};
+
+export type RootRouteName = keyof RootDrawerParamList;
+
+/** The drawer's routes after the first two, in the order they are declared. */
+export const ROOT_ROUTES_AFTER_FIRST: RootRouteName[] = [
+  'PlansServices',
+  'Callback',
+  'ConnectionError',
+  'ServerError',
+  'Profile',
+  'Settings',
+  'Services',
+  'Theaters',
+  'CreditCards',
+  'Login',
+  'Promotions',
+  'HistoryMenu',
+  'HelpDeskMenu',
+  'MyTickets',
+];
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootDrawerParamList {}
+  }
+}

@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { headerlessStack } from '../../app/stackOptions';
+import type { HelpDeskStackParamList } from '../../app/routes';
+import { placeholderScreen } from '../../components/PlaceholderScreen';
+
+export const HelpDeskMenuScreen = placeholderScreen('HelpDeskMenu');
+export const HowToUseMyTicketScreen = placeholderScreen('HowToUseMyTicket');
+
+const Stack = createStackNavigator<HelpDeskStackParamList>();
+
+/** The help stack of the drawer route "HelpDeskMenu". */
+export function HelpDeskStack() {
+  return (
+    <Stack.Navigator initialRouteName="HelpDeskMenu" screenOptions={headerlessStack}>
+      <Stack.Screen name="HelpDeskMenu" component={HelpDeskMenuScreen} />
+      <Stack.Screen name="HowToUseMyTicket" component={HowToUseMyTicketScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../components/PlaceholderScreen';
+
+export const OnboardScreen = placeholderScreen('Onboard');

@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { headerlessStack } from '../../app/stackOptions';
+import type { ProfileStackParamList } from '../../app/routes';
+import { placeholderScreen } from '../../components/PlaceholderScreen';
+
+export const ProfileScreen = placeholderScreen('Profile');
+export const ManageSocialScreen = placeholderScreen('managersocial');
+
+const Stack = createStackNavigator<ProfileStackParamList>();
+
+/** The member's profile stack of the drawer route "Profile". */
+export function ProfileStack() {
+  return (
+    <Stack.Navigator initialRouteName="Profile" screenOptions={headerlessStack}>
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="managersocial" component={ManageSocialScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { headerlessSlideStack } from '../../app/stackOptions';
+import type { SettingsStackParamList } from '../../app/routes';
+import { placeholderScreen } from '../../components/PlaceholderScreen';
+
+export const SettingsScreen = placeholderScreen('Settings');
+export const ThemeScreen = placeholderScreen('Theme');
+
+const Stack = createStackNavigator<SettingsStackParamList>();
+
+/** The settings stack of the drawer route "Settings". */
+export function SettingsStack() {
+  return (
+    <Stack.Navigator initialRouteName="Settings" screenOptions={headerlessSlideStack}>
+      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="Theme" component={ThemeScreen} />
+    </Stack.Navigator>
+  );
+}

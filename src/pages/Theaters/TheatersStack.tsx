@@ -1,0 +1,28 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { headerlessStack } from '../../app/stackOptions';
+import type { TheatersStackParamList } from '../../app/routes';
+import { placeholderScreen } from '../../components/PlaceholderScreen';
+
+export const TheatersServiceScreen = placeholderScreen('TheatersService');
+export const SuccessfullyReleasedScreen = placeholderScreen('SuccessfullyReleased');
+export const ConfirmTicketScreen = placeholderScreen('ConfirmTicket');
+export const CheckInScreen = placeholderScreen('CheckIn');
+export const TheatersContentScreen = placeholderScreen('TheatersContent');
+export const TheaterMapScreen = placeholderScreen('TheaterMap');
+
+const Stack = createStackNavigator<TheatersStackParamList>();
+
+/** The cinema stack of the drawer route "Theaters". */
+export function TheatersStack() {
+  return (
+    <Stack.Navigator initialRouteName="TheatersService" screenOptions={headerlessStack}>
+      <Stack.Screen name="TheatersService" component={TheatersServiceScreen} />
+      <Stack.Screen name="SuccessfullyReleased" component={SuccessfullyReleasedScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="ConfirmTicket" component={ConfirmTicketScreen} />
+      <Stack.Screen name="CheckIn" component={CheckInScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="TheatersContent" component={TheatersContentScreen} />
+      <Stack.Screen name="TheaterMap" component={TheaterMapScreen} />
+    </Stack.Navigator>
+  );
+}

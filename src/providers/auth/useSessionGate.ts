@@ -1,0 +1,39 @@
+import { useCallback, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+
+import type { SessionUser } from './types';
+import { useAuth } from './AuthProvider';
+
+/**
+ * Whenever the screen gains focus, reads the stored session; without one the
+ * visitor is sent to the sign-in stack, with `next` when the road should come
+ * back here. Gives the stored user once known.
+ */
+export function useStoredSessionGate(next?: string): SessionUser | undefined {
+  const { loadStorageData } = useAuth();
+  const navigation = useNavigation();
+  const [member, setMember] = useState<SessionUser | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      Promise.resolve(loadStorageData?.())
+        .catch(() => undefined)
+        .then((user) => {
+          if (!active) return;
+          setMember(user);
+          if (!user) {
+            navigation.navigate('Login', {
+              screen: 'Welcome',
+              params: next ? { next } : undefined,
+            });
+          }
+        });
+      return () => {
+        active = false;
+      };
+    }, [loadStorageData, navigation, next]),
+  );
+
+  return member;
+}

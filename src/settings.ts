@@ -1,0 +1,114 @@
+/**
+ * Build settings of the app: every outside address and credential lives here,
+ * and this module is the only reader of the build's environment.
+ *
+ * Expo inlines `process.env.EXPO_PUBLIC_*` at bundle time, so each variable is
+ * referenced literally. Defaults point at the local stand-in back end; no real
+ * credential is written in the source (see `.env.example`).
+ */
+import { Platform } from 'react-native';
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+/** Where the stand-in back end answers when no address is configured. */
+function defaultBackendOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    // The stand-in serves the exported web build itself, so the page's own
+    // origin is the back end's.
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:4010';
+}
+
+const backendOrigin = trimSlash(text(process.env.EXPO_PUBLIC_BACKEND_ORIGIN, defaultBackendOrigin()));
+
+export type WebPlatform = 'android' | 'ios';
+
+export interface Settings {
+  /** Origin of the stand-in back end, the base of every default below. */
+  backendOrigin: string;
+  /** REST API base address (trailing "/"). */
+  apiBaseUrl: string;
+  /** GraphQL endpoint, path "/graphql/". */
+  graphqlEndpoint: string;
+  /** Crash reporter DSN; empty turns the reporter off. */
+  sentryDsn: string;
+  /** Which phone system the browser build behaves as. */
+  webPlatform: WebPlatform;
+  engagementLoginBase: string;
+  engagementEventsBase: string;
+  engagementNotificationBase: string;
+  engagementApiKey: string;
+  engagementSignature: string;
+  mapsApiBase: string;
+  mapsApiKey: string;
+  reverseGeocodeBase: string;
+  helpDeskBase: string;
+  helpDeskToken: string;
+  voucherClientId: string;
+  voucherClientSecret: string;
+  webSiteBase: string;
+  helpCentreBase: string;
+  callbackPage: string;
+  partnerCallbackMarkers: string[];
+  telvexOfferPage: string;
+  imageStoreBase: string;
+  appStoreId: string;
+  playStoreId: string;
+  placeholderImages: {
+    portrait: string;
+    spotlight: string;
+    wide: string;
+    square: string;
+    avatar: string;
+  };
+}
+
+const imageStoreBase = trimSlash(text(process.env.EXPO_PUBLIC_IMAGE_STORE_BASE, `${backendOrigin}/img`));
+
+export const settings: Settings = {
+  backendOrigin,
+  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, `${backendOrigin}/api/`),
+  graphqlEndpoint: text(process.env.EXPO_PUBLIC_GRAPHQL_ENDPOINT, `${backendOrigin}/graphql/`),
+  sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  webPlatform: process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
+  engagementLoginBase: text(process.env.EXPO_PUBLIC_ENGAGEMENT_LOGIN_BASE, `${backendOrigin}/engagement/login`),
+  engagementEventsBase: text(process.env.EXPO_PUBLIC_ENGAGEMENT_EVENTS_BASE, `${backendOrigin}/engagement/events`),
+  engagementNotificationBase: text(
+    process.env.EXPO_PUBLIC_ENGAGEMENT_NOTIFICATION_BASE,
+    `${backendOrigin}/engagement/notification`,
+  ),
+  engagementApiKey: text(process.env.EXPO_PUBLIC_ENGAGEMENT_API_KEY, 'local-engagement-key'),
+  engagementSignature: text(process.env.EXPO_PUBLIC_ENGAGEMENT_SIGNATURE, 'local-engagement-signature'),
+  mapsApiBase: text(process.env.EXPO_PUBLIC_MAPS_API_BASE, `${backendOrigin}/maps/api`),
+  mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'local-maps-key'),
+  reverseGeocodeBase: text(process.env.EXPO_PUBLIC_REVERSE_GEOCODE_BASE, `${backendOrigin}/reverse-geocode`),
+  helpDeskBase: text(process.env.EXPO_PUBLIC_HELP_DESK_BASE, `${backendOrigin}/helpdesk`),
+  helpDeskToken: text(process.env.EXPO_PUBLIC_HELP_DESK_TOKEN, 'local-helpdesk-token'),
+  voucherClientId: text(process.env.EXPO_PUBLIC_VOUCHER_CLIENT_ID, 'local-voucher-client'),
+  voucherClientSecret: text(process.env.EXPO_PUBLIC_VOUCHER_CLIENT_SECRET, 'local-voucher-secret'),
+  webSiteBase: trimSlash(text(process.env.EXPO_PUBLIC_WEB_SITE_BASE, `${backendOrigin}/site`)),
+  helpCentreBase: trimSlash(text(process.env.EXPO_PUBLIC_HELP_CENTRE_BASE, `${backendOrigin}/help-centre`)),
+  callbackPage: text(process.env.EXPO_PUBLIC_CALLBACK_PAGE, `${backendOrigin}/site/oauth2/callback`),
+  partnerCallbackMarkers: text(process.env.EXPO_PUBLIC_PARTNER_CALLBACK_MARKERS, 'oauth2/callback')
+    .split(',')
+    .map((marker) => marker.trim())
+    .filter((marker) => marker !== ''),
+  telvexOfferPage: text(process.env.EXPO_PUBLIC_TELVEX_OFFER_PAGE, `${backendOrigin}/site/telvex`),
+  imageStoreBase,
+  appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
+  playStoreId: text(process.env.EXPO_PUBLIC_PLAY_STORE_ID, 'com.quavendo.app'),
+  placeholderImages: {
+    portrait: `${imageStoreBase}/placeholder/portrait.png`,
+    spotlight: `${imageStoreBase}/placeholder/spotlight.png`,
+    wide: `${imageStoreBase}/placeholder/wide.png`,
+    square: `${imageStoreBase}/placeholder/square.png`,
+    avatar: `${imageStoreBase}/placeholder/avatar.png`,
+  },
+};
