@@ -3,3 +3,4 @@
  * partner-company accessors are taken from their own module.
  */
 export { useUserDetailsQuery, useUserDetailsLazyQuery } from './queries/UserDetails';
+export { useSessionHistListQuery, useSessionHistListLazyQuery } from './queries/SessionHistList';

@@ -15,7 +15,7 @@ export function readSchemaText(): string {
 
 export function createGraphqlHandler(config: BackendConfig) {
   return createYoga<Record<string, unknown>, GraphqlContext>({
-    schema: createSchema<GraphqlContext>({ typeDefs: readSchemaText(), resolvers }),
+    schema: createSchema<GraphqlContext & Record<string, unknown>>({ typeDefs: readSchemaText(), resolvers }),
     graphqlEndpoint: '/graphql/',
     landingPage: false,
     graphiql: config.mode === 'start',
