@@ -1,11 +1,11 @@
-import { SEED_MEMBERS } from '../seed/members';
+import { findMemberById } from '../data/members';
 import { requireMember, type GraphqlContext } from './context';
 
 export const resolvers = {
   Query: {
     user_details: (_root: unknown, args: { user_id: string }, context: GraphqlContext) => {
       const id = requireMember(context, args.user_id);
-      const member = SEED_MEMBERS.find((candidate) => candidate.id === id);
+      const member = findMemberById(id);
       if (!member) return null;
       return {
         id: member.id,
