@@ -1,29 +1,20 @@
 import { gql } from '@apollo/client';
 
 import { createQueryAccessors } from '../createQueryAccessors';
+import type { TicketHistoryPage, TicketTransaction } from '../types/cinema';
 
-export interface SessionHistListTransaction {
-  id: string;
-  status?: 'authorized' | 'paid' | 'canceled' | string | null;
-  transactionItems?:
-    | {
-        quantity?: number | null;
-        session?: { id?: string | null; date?: string | null; hour?: string | null; movie?: { name?: string | null } | null } | null;
-      }[]
-    | null;
-}
+/** One row of the ticket history list. */
+export type SessionHistListTransaction = TicketTransaction;
 
 export interface SessionHistListQuery {
-  sessions_history: {
-    transaction?: SessionHistListTransaction[] | null;
-    total_pages?: number | null;
-  } | null;
+  sessions_history: TicketHistoryPage | null;
 }
 
 export interface SessionHistListQueryVariables {
   userId: string;
 }
 
+/** Only the first page, of at most 100 transactions, is ever asked. */
 export const SessionHistListDocument = gql`
   query SessionHistList($userId: String!) {
     sessions_history(user_id: $userId, per_page: 100, page: 0) {
