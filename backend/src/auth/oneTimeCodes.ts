@@ -1,6 +1,7 @@
-import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 
 import { defineState } from '../state';
+import { sameSecret } from './secrets';
 
 /** How long a code may be used after it was sent. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -32,12 +33,6 @@ interface CodeState {
 }
 
 const state = defineState<CodeState>(() => ({ live: [], last: new Map() }));
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
 
 function dropExpired(): OneTimeCode[] {
   const now = codeClock.now();
@@ -79,7 +74,7 @@ export function findLiveCode({ phone, email = '', token }: { phone: string; emai
     if (phone ? record.phone !== phone : record.phone !== '' || (email !== '' && record.email !== email)) {
       return false;
     }
-    return sameText(record.code, token);
+    return sameSecret(record.code, token);
   });
 }
 

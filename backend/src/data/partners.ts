@@ -1,6 +1,5 @@
-import { timingSafeEqual } from 'node:crypto';
-
 import { normalisePhone } from '../auth/contacts';
+import { sameSecret } from '../auth/secrets';
 import { SEED_MEMBERS } from '../seed/members';
 import { SEED_PARTNER_SUBSCRIBERS, SEED_TELVEX_LINES, type SeedPartnerSubscriber } from '../seed/partners';
 import { defineState } from '../state';
@@ -21,12 +20,6 @@ const subscribers = defineState<PartnerSubscriber[]>(() =>
   SEED_PARTNER_SUBSCRIBERS.map((subscriber) => ({ ...subscriber, accessTokens: [...subscriber.accessTokens] })),
 );
 
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
 export function findTelvexLine(phone: string): TelvexLine | undefined {
   const wanted = normalisePhone(phone);
   if (!wanted) return undefined;
@@ -34,14 +27,14 @@ export function findTelvexLine(phone: string): TelvexLine | undefined {
 }
 
 export function telvexPinMatches(line: TelvexLine, pin: string): boolean {
-  return sameText(line.pin, pin);
+  return sameSecret(line.pin, pin);
 }
 
 /** The partner subscriber whose access token is `token`; undefined for an unknown subscriber or token. */
 export function findPartnerSubscriber(partnerType: string, partnerId: string, token: string): PartnerSubscriber | undefined {
   const subscriber = subscribers().find((entry) => entry.partnerType === partnerType && entry.partnerId === partnerId);
   if (!subscriber || !token) return undefined;
-  return subscriber.accessTokens.some((known) => sameText(known, token)) ? subscriber : undefined;
+  return subscriber.accessTokens.some((known) => sameSecret(known, token)) ? subscriber : undefined;
 }
 
 /** Records a token that the partner's login issued to a subscriber (the subscriber is added when new). */

@@ -1,4 +1,4 @@
-import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
 import { isBrazilianPhone, isEmail, normaliseDestination, normaliseEmail, normalisePhone } from '../auth/contacts';
 import {
@@ -11,6 +11,7 @@ import {
   type CodeChannel,
   type OneTimeCode,
 } from '../auth/oneTimeCodes';
+import { sameSecret } from '../auth/secrets';
 import { issueToken, memberIdForToken } from '../auth/sessions';
 import {
   addMember,
@@ -108,12 +109,6 @@ function emailField(body: Body, name = 'email', { required = false } = {}): stri
   const email = normaliseEmail(raw);
   if (!isEmail(email)) throw invalid(name, MESSAGES.emailInvalid);
   return email;
-}
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
 }
 
 /** The user record the app receives: never a password, a PIN or a document. */
@@ -242,7 +237,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const email = emailField(body, 'email', { required: true });
     const password = requiredText(body, 'password', MESSAGES.passwordMissing, { trim: false });
     const member = findMemberByEmail(email);
-    if (!member?.password || !sameText(member.password, password)) {
+    if (!member?.password || !sameSecret(member.password, password)) {
       throw new HttpError(401, MESSAGES.passwordWrong);
     }
     return sessionReply(member);
