@@ -1,5 +1,6 @@
 import type { BackendConfig } from './config';
 import type { Router } from './http/router';
+import { registerUsers } from './rest/users';
 
 export interface Routers {
   /** The REST API, under "/api". */
@@ -12,7 +13,9 @@ export interface Routers {
 
 export type ModuleRegistration = (routers: Routers, config: BackendConfig) => void;
 
-const registrations: ModuleRegistration[] = [];
+const registrations: ModuleRegistration[] = [
+  registerUsers,
+];
 
 /** Each module of the stand-in adds its routes here, in one line. */
 export function registerModules(routers: Routers, config: BackendConfig): void {

@@ -34,3 +34,10 @@ export function addMember(fields: Omit<Member, 'id'>): Member {
   list.push(member);
   return member;
 }
+
+/** Changes fields of a member in place; gives the member, or undefined for an unknown id. */
+export function updateMember(id: string, changes: Partial<Omit<Member, 'id'>>): Member | undefined {
+  const member = findMemberById(id);
+  if (member) Object.assign(member, changes);
+  return member;
+}

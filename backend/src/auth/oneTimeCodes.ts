@@ -1,0 +1,99 @@
+import { randomInt, randomUUID } from 'node:crypto';
+
+import { defineState } from '../state';
+import { sameSecret } from './secrets';
+
+/** How long a code may be used after it was sent. */
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+/** The clock codes expire by; tests move it. */
+export const codeClock = { now: (): number => Date.now() };
+
+export type CodeChannel = 'sms' | 'email';
+
+export interface OneTimeCode {
+  id: string;
+  code: string;
+  channel: CodeChannel;
+  /** Where the code went: the phone ("+" and digits) or the e-mail. */
+  destination: string;
+  /** The phone of the request ('' when none was given); code checks name the code by it. */
+  phone: string;
+  /** The e-mail of the request or the account the code went to ('' when none). */
+  email: string;
+  expiresAt: number;
+  /** Set once a check ("/users/validate") accepted the code. */
+  validated: boolean;
+}
+
+interface CodeState {
+  live: OneTimeCode[];
+  /** The last code sent to each destination, for the test controls. */
+  last: Map<string, string>;
+}
+
+const state = defineState<CodeState>(() => ({ live: [], last: new Map() }));
+
+function dropExpired(): OneTimeCode[] {
+  const now = codeClock.now();
+  const current = state();
+  current.live = current.live.filter((record) => record.expiresAt > now);
+  return current.live;
+}
+
+/** Codes of a request that names no phone are told apart by the code alone, so those are kept unique. */
+function freshCode(phone: string, live: OneTimeCode[]): string {
+  for (;;) {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    if (phone || !live.some((record) => !record.phone && record.code === code)) return code;
+  }
+}
+
+/** A new 6-digit code for a destination; it replaces the one sent there before. */
+export function issueCode(fields: { channel: CodeChannel; destination: string; phone: string; email: string }): OneTimeCode {
+  const live = dropExpired().filter((record) => record.destination !== fields.destination);
+  const record: OneTimeCode = {
+    ...fields,
+    id: randomUUID(),
+    code: freshCode(fields.phone, live),
+    expiresAt: codeClock.now() + CODE_LIFETIME_MS,
+    validated: false,
+  };
+  live.push(record);
+  state().live = live;
+  state().last.set(fields.destination, record.code);
+  return record;
+}
+
+/**
+ * The live code a request names: by its phone when it gives one, else among
+ * the codes of requests that gave no phone (by its e-mail when it gives one).
+ */
+export function findLiveCode({ phone, email = '', token }: { phone: string; email?: string; token: string }) {
+  return dropExpired().find((record) => {
+    if (phone ? record.phone !== phone : record.phone !== '' || (email !== '' && record.email !== email)) {
+      return false;
+    }
+    return sameSecret(record.code, token);
+  });
+}
+
+/** A code is used once: a sign-in, sign-up or account change takes it away. */
+export function consumeCode(record: OneTimeCode): void {
+  state().live = state().live.filter((entry) => entry.id !== record.id);
+}
+
+export function markValidated(record: OneTimeCode): void {
+  record.validated = true;
+}
+
+/** Takes away a code that a check already accepted and that `matches` (a partner link or sign-up rests on it). */
+export function takeValidatedCode(matches: (record: OneTimeCode) => boolean): OneTimeCode | undefined {
+  const record = dropExpired().find((entry) => entry.validated && matches(entry));
+  if (record) consumeCode(record);
+  return record;
+}
+
+export function lastCodeFor(destination: string): string | undefined {
+  return state().last.get(destination);
+}

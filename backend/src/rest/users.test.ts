@@ -1,0 +1,307 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it, mock } from 'node:test';
+
+import { CODE_LIFETIME_MS, codeClock } from '../auth/oneTimeCodes';
+import { readConfig } from '../config';
+import { startBackend, type RunningBackend } from '../server';
+
+let backend: RunningBackend;
+
+interface Answer {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+  text: string;
+}
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
+  const raw = typeof body === 'string' ? body : body === undefined ? undefined : JSON.stringify(body);
+  const reply = await fetch(`${backend.url}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'user-locale': 'pt_BR', ...headers },
+    body: raw,
+  });
+  const text = await reply.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  return { status: reply.status, body: parsed, text };
+}
+
+const post = (path: string, body?: unknown, headers?: Record<string, string>) => call('POST', `/api${path}`, body, headers);
+
+async function lastCode(to: string): Promise<string> {
+  const answer = await call('GET', `/__control/last-code?${new URLSearchParams({ to })}`);
+  assert.equal(answer.status, 200, answer.text);
+  return answer.body.code;
+}
+
+/** Asks a code for a phone (and e-mail) and reads it through the test control. */
+async function codeFor(phone: string, email = ''): Promise<string> {
+  const answer = await post('/users/verify', { phone, email });
+  assert.equal(answer.status, 200, answer.text);
+  return lastCode(phone || email);
+}
+
+function assertSession(answer: Answer, id: string) {
+  assert.equal(answer.status, 200, answer.text);
+  assert.equal(answer.body.data.user.id, id);
+  assert.match(answer.body.data.auth.token, /^[0-9a-f]{48}$/);
+  for (const secret of ['password', 'telvexPin', 'document']) assert.equal(secret in answer.body.data.user, false);
+}
+
+function assertFailure(answer: Answer, status: number, field?: string) {
+  assert.equal(answer.status, status, answer.text);
+  assert.equal(typeof answer.body.error.message, 'string');
+  assert.ok(answer.body.error.message.length > 0);
+  if (field) assert.equal(typeof answer.body.error.details[field], 'string');
+}
+
+const ANA = { id: '1001', phone: '+5511987654321', email: 'ana.souza@example.com.br' };
+const NEW_PHONE = '+5548991112222';
+
+before(async () => {
+  backend = await startBackend({ ...readConfig({}), port: 0, mode: 'test' });
+});
+
+after(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  codeClock.now = () => Date.now();
+  await call('POST', '/__control/reset');
+});
+
+describe('one-time codes', () => {
+  it('signs a member in by phone: code reply, check, login, and the code is used once', async () => {
+    const verify = await post('/users/verify', { phone: ANA.phone, email: '' });
+    assert.equal(verify.status, 200);
+    const { id, type, email, period } = verify.body.data;
+    assert.deepEqual({ type, email, period }, { type: 'sms', email: ANA.email, period: 60 });
+    assert.equal(typeof id, 'string');
+    const code = await lastCode(ANA.phone);
+    assert.match(code, /^\d{6}$/);
+    assert.equal(verify.text.includes(code), false);
+
+    const wrong = code === '000000' ? '111111' : '000000';
+    assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: wrong })).body, { data: { status: false } });
+    assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: code })).body, { data: { status: true } });
+
+    const login = await post('/users/login', { phone: ANA.phone, token: code });
+    assertSession(login, ANA.id);
+    assert.equal(login.text.includes(code), false);
+    assertFailure(await post('/users/login', { phone: ANA.phone, token: code }), 401, 'token');
+
+    // The new token names the member: her own record is listed, nobody else's.
+    const authorization = login.body.data.auth.token;
+    const own = await call('GET', `/api/users?email=${encodeURIComponent(ANA.email)}`, undefined, { authorization });
+    assert.deepEqual(own.body.data.map((user: { id: string }) => user.id), [ANA.id]);
+    const other = await call('GET', '/api/users?email=carlos.lima%40example.com.br', undefined, { authorization });
+    assert.deepEqual(other.body, { data: [] });
+    assertFailure(await call('GET', `/api/users?email=${encodeURIComponent(ANA.email)}`), 401);
+  });
+
+  it('sends to the e-mail when no phone is given, and signs in with that code and no phone', async () => {
+    const verify = await post('/users/verify', { phone: '', email: 'ANA.Souza@example.com.br' });
+    assert.equal(verify.body.data.type, 'email');
+    const code = await lastCode(ANA.email);
+    assertSession(await post('/users/login', { phone: '', token: code }), ANA.id);
+  });
+
+  it('lets a code expire after ten minutes, and a new code replaces the old one', async () => {
+    const first = await codeFor(ANA.phone);
+    const second = await codeFor(ANA.phone);
+    if (first !== second) {
+      assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: first })).body.data, { status: false });
+    }
+    const start = Date.now();
+    codeClock.now = () => start + CODE_LIFETIME_MS + 1;
+    assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: second })).body.data, { status: false });
+    assertFailure(await post('/users/login', { phone: ANA.phone, token: second }), 401);
+  });
+
+  it('prints the code on the console in start mode', async () => {
+    const started = await startBackend({ ...readConfig({}), port: 0, mode: 'start' });
+    const log = mock.method(console, 'log', () => undefined);
+    try {
+      const reply = await fetch(`${started.url}/api/users/verify`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: ANA.phone }),
+      });
+      assert.equal(reply.status, 200);
+      const lines = log.mock.calls.map((entry) => String(entry.arguments[0]));
+      assert.ok(lines.some((line) => /^code for \+5511987654321: \d{6}$/.test(line)), lines.join('\n'));
+    } finally {
+      log.mock.restore();
+      await started.close();
+    }
+  });
+
+  it('refuses code requests it cannot send, with the reason under the field', async () => {
+    const cases: [unknown, string][] = [
+      [{ phone: '+55119' }, 'phone'],
+      [{ phone: 'abc' }, 'phone'],
+      [{ phone: '', email: '' }, 'phone'],
+      [{ type: 'sms', email: ANA.email }, 'phone'],
+      [{ type: 'email', phone: NEW_PHONE }, 'email'],
+      [{ type: 'fax', phone: ANA.phone }, 'type'],
+      [{ phone: { digits: 5511 } }, 'phone'],
+    ];
+    for (const [body, field] of cases) assertFailure(await post('/users/verify', body), 400, field);
+  });
+});
+
+describe('accounts', () => {
+  it('signs a new user up with a code, then refuses the same contacts again', async () => {
+    const email = 'paula.mendes@example.com.br';
+    const code = await codeFor(NEW_PHONE, email);
+    const signup = await post('/users/signup', { name: 'Paula Mendes', email, phone: NEW_PHONE, token: code });
+    assert.equal(signup.status, 200, signup.text);
+    assert.deepEqual(
+      { ...signup.body.data.user, id: undefined },
+      { id: undefined, name: 'Paula Mendes', email, phone: NEW_PHONE, verified: true },
+    );
+    const found = await post('/users/verify-login', { phone: NEW_PHONE });
+    assert.deepEqual(found.body, { found: true, id: signup.body.data.user.id, phone: NEW_PHONE, verified: true });
+
+    const again = await codeFor(NEW_PHONE, email);
+    assertFailure(await post('/users/signup', { name: 'Outra', email: 'outra@example.com.br', phone: NEW_PHONE, token: again }), 409, 'phone');
+    assertFailure(await post('/users/signup', { name: 'Paula', email, phone: NEW_PHONE, token: '123' }), 401, 'token');
+  });
+
+  it('looks identifiers up without the envelope', async () => {
+    assert.deepEqual((await post('/users/verify-login', { email: 'MARINA.oliveira@example.com.br' })).body, {
+      found: true,
+      id: '1003',
+      phone: '+5521988887777',
+      verified: false,
+    });
+    assert.deepEqual((await post('/users/verify-login', { email: 'ninguem@example.com.br' })).body, { found: false });
+    assertFailure(await post('/users/verify-login', {}), 400);
+  });
+
+  it('lets the older account in by password, then moves it to the phone it confirms', async () => {
+    assertFailure(await post('/users/first-access', { email: 'marina.oliveira@example.com.br', password: 'errada' }), 401);
+    assertFailure(await post('/users/first-access', { email: ANA.email, password: 'qualquer' }), 401);
+    assertFailure(await post('/users/first-access', { email: 'marina.oliveira@example.com.br' }), 400, 'password');
+    const first = await post('/users/first-access', { email: 'marina.oliveira@example.com.br', password: 'senha-antiga-123' });
+    assertSession(first, '1003');
+    assert.equal(first.body.data.user.verified, false);
+    const authorization = first.body.data.auth.token;
+
+    const code = await codeFor(NEW_PHONE);
+    const update = { phone: NEW_PHONE, user_id: '1003', token: code };
+    assertFailure(await post('/users/update-access', update), 401);
+    assertFailure(await post('/users/update-access', { ...update, user_id: ANA.id }, { authorization }), 403);
+    const updated = await post('/users/update-access', update, { authorization });
+    assertSession(updated, '1003');
+    assert.equal(updated.body.data.user.phone, NEW_PHONE);
+    assert.equal(updated.body.data.user.verified, true);
+  });
+});
+
+describe('Telvex phone and PIN', () => {
+  const JOAO = { id: '1004', phone: '5531977776666', pin: '4321' };
+  const LINE_WITHOUT_ACCOUNT = { phone: '5531966665555', pin: '8765' };
+
+  it('looks a customer up, tells unknown numbers and partners apart', async () => {
+    const lookup = await call('GET', `/api/users/login/telvex/${JOAO.phone}`);
+    assert.equal(lookup.status, 200);
+    assert.equal(lookup.body.data.period, 60);
+    assert.equal(lookup.body.data.email, 'joao.santos@example.com.br');
+    assert.equal(lookup.text.includes(JOAO.pin), false);
+    assertFailure(await call('GET', '/api/users/login/telvex/5511987654321'), 404, 'phone');
+    assertFailure(await call('GET', '/api/users/login/outra/5531977776666'), 404);
+    assertFailure(await call('GET', '/api/users/login/telvex/%20x'), 400, 'phone');
+  });
+
+  it('signs the customer in, tells a first access, and signs a new one up', async () => {
+    assertFailure(await post('/users/login/telvex', { phone: JOAO.phone, pin: '0000' }), 401);
+    const login = await post('/users/login/telvex', { phone: JOAO.phone, pin: JOAO.pin });
+    assertSession(login, JOAO.id);
+    assert.equal(login.body.data.firstAccess, false);
+
+    assert.deepEqual((await post('/users/login/telvex', LINE_WITHOUT_ACCOUNT)).body, { data: { firstAccess: true } });
+    const signup = await post('/users/login/telvex', { ...LINE_WITHOUT_ACCOUNT, name: 'Lucas Almeida', email: 'lucas@example.com.br' });
+    assert.equal(signup.status, 200, signup.text);
+    assert.equal(signup.body.data.user.phone, '+5531966665555');
+    assertSession(await post('/users/login/telvex', LINE_WITHOUT_ACCOUNT), signup.body.data.user.id);
+    assertFailure(
+      await post('/users/login/telvex', { ...LINE_WITHOUT_ACCOUNT, name: 'Lucas', email: 'outro@example.com.br' }),
+      409,
+      'phone',
+    );
+  });
+});
+
+describe('partner OAuth records', () => {
+  const LINKED = { partner_type: 'fibra', partner_id: 'FBR-000123', partner_token: 'fibra-token-carlos' };
+  const UNLINKED = { partner_type: 'fibra', partner_id: 'FBR-000456', partner_token: 'fibra-token-renata' };
+
+  it('signs a linked subscriber in and refuses unknown ones or wrong tokens with 401', async () => {
+    assertSession(await post('/users/partner-login', LINKED), '1002');
+    for (const record of [
+      { ...LINKED, partner_token: 'fibra-token-renata' },
+      { ...LINKED, partner_token: '' },
+      { ...LINKED, partner_id: 'FBR-999999' },
+      UNLINKED,
+    ]) {
+      const answer = await post('/users/partner-login', record);
+      assertFailure(answer, 401);
+      assert.equal(answer.body.data, undefined);
+    }
+  });
+
+  it('signs a subscriber up only after the phone code was checked, then signs it in', async () => {
+    const record = { ...UNLINKED, name: 'Renata Dias', email: 'renata.dias@example.com.br', phone: NEW_PHONE };
+    assertFailure(await post('/users/partner-signup', record), 401);
+    const code = await codeFor(NEW_PHONE, record.email);
+    await post('/users/validate', { phone: NEW_PHONE, token: code });
+    const signup = await post('/users/partner-signup', record);
+    assert.equal(signup.status, 200, signup.text);
+    assertSession(await post('/users/partner-login', UNLINKED), signup.body.data.user.id);
+    assertFailure(await post('/users/partner-signup', record), 409);
+  });
+
+  it('links a subscriber to an existing member whose code was checked', async () => {
+    const link = { ...UNLINKED, user_id: ANA.id };
+    assertFailure(await post('/users/partner-login', link), 401);
+    const code = await codeFor(ANA.phone);
+    await post('/users/validate', { phone: ANA.phone, token: code });
+    assertSession(await post('/users/partner-login', link), ANA.id);
+    assertSession(await post('/users/partner-login', UNLINKED), ANA.id);
+    assertFailure(await post('/users/partner-login', { ...LINKED, user_id: ANA.id }), 409);
+  });
+});
+
+describe('bad input', () => {
+  const routes = [
+    '/users/verify',
+    '/users/validate',
+    '/users/login',
+    '/users/signup',
+    '/users/first-access',
+    '/users/update-access',
+    '/users/verify-login',
+    '/users/login/telvex',
+    '/users/partner-login',
+    '/users/partner-signup',
+  ];
+
+  it('answers every operation with a 4xx envelope in Portuguese, and keeps serving', async () => {
+    for (const route of routes) {
+      for (const body of ['{"phone": ', '[1, 2]', '"texto"', '{}', '{"phone": true, "email": [], "token": {}}']) {
+        const answer = await post(route, body);
+        assert.ok(answer.status >= 400 && answer.status < 500, `${route} ${body}: ${answer.status}`);
+        assertFailure(answer, answer.status);
+      }
+    }
+    assertFailure(await call('GET', '/api/users/verify'), 405);
+    assert.equal((await post('/users/verify-login', { email: ANA.email })).body.found, true);
+  });
+});

@@ -1,0 +1,351 @@
+import { randomUUID } from 'node:crypto';
+
+import { isBrazilianPhone, isEmail, normaliseDestination, normaliseEmail, normalisePhone } from '../auth/contacts';
+import {
+  consumeCode,
+  findLiveCode,
+  issueCode,
+  lastCodeFor,
+  markValidated,
+  takeValidatedCode,
+  type CodeChannel,
+  type OneTimeCode,
+} from '../auth/oneTimeCodes';
+import { sameSecret } from '../auth/secrets';
+import { issueToken, memberIdForToken } from '../auth/sessions';
+import {
+  addMember,
+  findMemberByEmail,
+  findMemberById,
+  findMemberByPhone,
+  updateMember,
+  type Member,
+} from '../data/members';
+import {
+  findPartnerSubscriber,
+  findTelvexLine,
+  linkPartnerSubscriber,
+  telvexPinMatches,
+  type PartnerSubscriber,
+} from '../data/partners';
+import { bodyRecord } from '../http/body';
+import { fail, HttpError, ok } from '../http/envelope';
+import type { RequestContext } from '../http/router';
+import type { ModuleRegistration } from '../modules';
+
+/** Seconds before the app offers to send a new code. */
+const RESEND_PERIOD_SECONDS = 60;
+
+const TELVEX = 'telvex';
+
+const MESSAGES = {
+  invalidField: 'Campo inválido.',
+  phoneMissing: 'Informe o número de celular.',
+  phoneInvalid: 'Número de celular inválido.',
+  emailMissing: 'Informe o e-mail.',
+  emailInvalid: 'E-mail inválido.',
+  nameMissing: 'Informe o nome.',
+  tokenMissing: 'Informe o código.',
+  tokenInvalid: 'Código inválido ou expirado.',
+  contactMissing: 'Informe um e-mail ou um número de celular.',
+  channelInvalid: 'Canal de envio inválido.',
+  memberNotFound: 'Usuário não encontrado.',
+  phoneTaken: 'Este telefone já está cadastrado.',
+  emailTaken: 'Este e-mail já está cadastrado.',
+  passwordWrong: 'E-mail ou senha inválidos.',
+  passwordMissing: 'Informe a senha.',
+  sessionMissing: 'Sessão inválida. Entre novamente.',
+  forbidden: 'Acesso negado a este usuário.',
+  partnerUnknown: 'Parceiro não encontrado.',
+  telvexLineUnknown: 'Este número não é um cliente Telvex.',
+  pinMissing: 'Informe o PIN.',
+  pinWrong: 'Telefone ou PIN inválido.',
+  subscriberUnknown: 'Assinante do parceiro não encontrado.',
+  subscriberLinked: 'Esta conta do parceiro já está vinculada a outro usuário.',
+  partnerFieldMissing: 'Dados do parceiro incompletos.',
+  codeNotConfirmed: 'Confirme o código enviado antes de continuar.',
+  noCode: 'Nenhum código enviado para este destino.',
+} as const;
+
+type Body = Record<string, unknown>;
+
+function invalid(field: string, message: string, status = 400): HttpError {
+  return new HttpError(status, message, { [field]: message });
+}
+
+/** A text field: '' when absent; a 400 when it holds something other than a text or a number. */
+function text(body: Body, name: string, { trim = true } = {}): string {
+  const value = body[name];
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string') throw invalid(name, MESSAGES.invalidField);
+  return trim ? value.trim() : value;
+}
+
+function requiredText(body: Body, name: string, missing: string, options?: { trim?: boolean }): string {
+  const value = text(body, name, options);
+  if (value === '') throw invalid(name, missing);
+  return value;
+}
+
+/** A phone field in its compared form; '' when absent (unless required). */
+function phoneField(body: Body, name = 'phone', { required = false } = {}): string {
+  const raw = text(body, name);
+  if (raw === '') {
+    if (required) throw invalid(name, MESSAGES.phoneMissing);
+    return '';
+  }
+  const phone = normalisePhone(raw);
+  if (!isBrazilianPhone(phone)) throw invalid(name, MESSAGES.phoneInvalid);
+  return phone;
+}
+
+function emailField(body: Body, name = 'email', { required = false } = {}): string {
+  const raw = text(body, name);
+  if (raw === '') {
+    if (required) throw invalid(name, MESSAGES.emailMissing);
+    return '';
+  }
+  const email = normaliseEmail(raw);
+  if (!isEmail(email)) throw invalid(name, MESSAGES.emailInvalid);
+  return email;
+}
+
+/** The user record the app receives: never a password, a PIN or a document. */
+function publicUser(member: Member) {
+  return {
+    id: member.id,
+    name: member.name,
+    email: member.email,
+    phone: member.phone,
+    verified: member.verified,
+  };
+}
+
+function sessionReply(member: Member, extra: Record<string, unknown> = {}) {
+  return ok({ user: publicUser(member), auth: { token: issueToken(member.id) }, ...extra });
+}
+
+function sessionMemberId(ctx: RequestContext): string {
+  const memberId = memberIdForToken(ctx.headers.authorization);
+  if (!memberId) throw new HttpError(401, MESSAGES.sessionMissing);
+  return memberId;
+}
+
+function refuseTakenContacts(phone: string, email: string, except?: string): void {
+  const byPhone = phone ? findMemberByPhone(phone) : undefined;
+  if (byPhone && byPhone.id !== except) throw invalid('phone', MESSAGES.phoneTaken, 409);
+  const byEmail = email ? findMemberByEmail(email) : undefined;
+  if (byEmail && byEmail.id !== except) throw invalid('email', MESSAGES.emailTaken, 409);
+}
+
+/** The live code a request names, or a 401. */
+function liveCode(phone: string, token: string, email = ''): OneTimeCode {
+  const record = findLiveCode({ phone, email, token });
+  if (!record) throw invalid('token', MESSAGES.tokenInvalid, 401);
+  return record;
+}
+
+/** The member a code was sent for: by the phone of its request, else by its e-mail. */
+function memberOfCode(record: OneTimeCode): Member | undefined {
+  if (record.phone) return findMemberByPhone(record.phone);
+  return record.email ? findMemberByEmail(record.email) : undefined;
+}
+
+function codeBelongsTo(member: Member) {
+  return (record: OneTimeCode) =>
+    (record.phone !== '' && normalisePhone(member.phone) === record.phone) ||
+    (record.phone === '' && record.email !== '' && normaliseEmail(member.email) === record.email);
+}
+
+function requireTelvex(partner: string | undefined): void {
+  if (partner !== TELVEX) throw new HttpError(404, MESSAGES.partnerUnknown);
+}
+
+/** The partner subscriber of an OAuth record, with its access token checked; a 401 otherwise. */
+function partnerSubscriberOf(body: Body): PartnerSubscriber {
+  const partnerType = requiredText(body, 'partner_type', MESSAGES.partnerFieldMissing);
+  const partnerId = requiredText(body, 'partner_id', MESSAGES.partnerFieldMissing);
+  const token = text(body, 'partner_token', { trim: false });
+  const subscriber = findPartnerSubscriber(partnerType, partnerId, token);
+  if (!subscriber) throw new HttpError(401, MESSAGES.subscriberUnknown);
+  return subscriber;
+}
+
+export const registerUsers: ModuleRegistration = ({ rest, control }, config) => {
+  const deliver = (destination: string, code: string) => {
+    if (config.mode === 'start') console.log(`code for ${destination}: ${code}`);
+  };
+
+  // Sends a one-time code by SMS or e-mail; without a channel the phone is preferred.
+  rest.post('/users/verify', (ctx) => {
+    const body = bodyRecord(ctx.body);
+    const phone = phoneField(body);
+    let email = emailField(body);
+    const type = text(body, 'type');
+    if (type !== '' && type !== 'sms' && type !== 'email') throw invalid('type', MESSAGES.channelInvalid);
+    const channel: CodeChannel = type === 'sms' || type === 'email' ? type : phone ? 'sms' : 'email';
+    if (channel === 'sms' && !phone) throw invalid('phone', MESSAGES.phoneMissing);
+    if (!phone && !email) throw invalid('phone', MESSAGES.contactMissing);
+    const member = (phone ? findMemberByPhone(phone) : undefined) ?? (email ? findMemberByEmail(email) : undefined);
+    if (channel === 'email' && !email) email = member ? normaliseEmail(member.email) : '';
+    if (channel === 'email' && !email) throw invalid('email', MESSAGES.emailMissing);
+    const destination = channel === 'sms' ? phone : email;
+    const record = issueCode({ channel, destination, phone, email });
+    deliver(destination, record.code);
+    return ok({ id: record.id, type: channel, email: member?.email ?? email, period: RESEND_PERIOD_SECONDS });
+  });
+
+  // Checks a code without using it up; the sign-in that follows takes it.
+  rest.post('/users/validate', (ctx) => {
+    const body = bodyRecord(ctx.body);
+    const phone = phoneField(body);
+    const token = requiredText(body, 'token', MESSAGES.tokenMissing);
+    const record = findLiveCode({ phone, token });
+    if (!record) return ok({ status: false });
+    markValidated(record);
+    return ok({ status: true });
+  });
+
+  rest.post('/users/login', (ctx) => {
+    const body = bodyRecord(ctx.body);
+    const phone = phoneField(body);
+    const token = requiredText(body, 'token', MESSAGES.tokenMissing);
+    const record = liveCode(phone, token);
+    const member = memberOfCode(record);
+    if (!member) throw new HttpError(404, MESSAGES.memberNotFound);
+    consumeCode(record);
+    return sessionReply(member);
+  });
+
+  rest.post('/users/signup', (ctx) => {
+    const body = bodyRecord(ctx.body);
+    const name = requiredText(body, 'name', MESSAGES.nameMissing);
+    const email = emailField(body, 'email', { required: true });
+    const phone = phoneField(body, 'phone', { required: true });
+    const token = requiredText(body, 'token', MESSAGES.tokenMissing);
+    const record = liveCode(phone, token);
+    refuseTakenContacts(phone, email);
+    consumeCode(record);
+    const member = addMember({ name, email, phone, verified: true, document: '' });
+    return sessionReply(member);
+  });
+
+  // Older accounts sign in once with their password, then move to code access.
+  rest.post('/users/first-access', (ctx) => {
+    const body = bodyRecord(ctx.body);
+    const email = emailField(body, 'email', { required: true });
+    const password = requiredText(body, 'password', MESSAGES.passwordMissing, { trim: false });
+    const member = findMemberByEmail(email);
+    if (!member?.password || !sameSecret(member.password, password)) {
+      throw new HttpError(401, MESSAGES.passwordWrong);
+    }
+    return sessionReply(member);
+  });
+
+  // The signed-in member confirms a new phone with a code sent to it.
+  rest.post('/users/update-access', (ctx) => {
+    const body = bodyRecord(ctx.body);
+    const callerId = sessionMemberId(ctx);
+    const userId = requiredText(body, 'user_id', MESSAGES.memberNotFound);
+    if (userId !== callerId) throw new HttpError(403, MESSAGES.forbidden);
+    const phone = phoneField(body, 'phone', { required: true });
+    const token = requiredText(body, 'token', MESSAGES.tokenMissing);
+    const record = liveCode(phone, token);
+    refuseTakenContacts(phone, '', userId);
+    const member = updateMember(userId, { phone, verified: true });
+    if (!member) throw new HttpError(404, MESSAGES.memberNotFound);
+    consumeCode(record);
+    return sessionReply(member);
+  });
+
+  // Answers with its record at the top of the body, without the envelope.
+  rest.post('/users/verify-login', (ctx) => {
+    const body = bodyRecord(ctx.body);
+    const email = emailField(body);
+    const phone = email ? '' : phoneField(body);
+    if (!email && !phone) throw invalid('email', MESSAGES.contactMissing);
+    const member = email ? findMemberByEmail(email) : findMemberByPhone(phone);
+    if (!member) return { status: 200, body: { found: false } };
+    return { status: 200, body: { found: true, id: member.id, phone: member.phone, verified: member.verified } };
+  });
+
+  // Only the signed-in member's own record is ever listed.
+  rest.get('/users', (ctx) => {
+    const callerId = sessionMemberId(ctx);
+    const email = emailField({ email: ctx.query.get('email') ?? '' }, 'email', { required: true });
+    const member = findMemberByEmail(email);
+    return ok(member && member.id === callerId ? [publicUser(member)] : []);
+  });
+
+  // Telvex customer lookup: Telvex sends the customer a prompt for the line's PIN.
+  rest.get('/users/login/:partner/:phone', (ctx) => {
+    requireTelvex(ctx.params.partner);
+    const phone = phoneField({ phone: ctx.params.phone }, 'phone', { required: true });
+    if (!findTelvexLine(phone)) throw new HttpError(404, MESSAGES.telvexLineUnknown, { phone: MESSAGES.telvexLineUnknown });
+    if (config.mode === 'start') console.log(`Telvex PIN prompt sent to ${phone}`);
+    const member = findMemberByPhone(phone);
+    return ok({ id: randomUUID(), type: 'sms', email: member?.email ?? '', period: RESEND_PERIOD_SECONDS });
+  });
+
+  // Telvex phone and PIN: signs a customer in, tells a first access, or signs one up with name and e-mail.
+  rest.post('/users/login/:partner', (ctx) => {
+    requireTelvex(ctx.params.partner);
+    const body = bodyRecord(ctx.body);
+    const phone = phoneField(body, 'phone', { required: true });
+    const pin = requiredText(body, 'pin', MESSAGES.pinMissing);
+    const line = findTelvexLine(phone);
+    if (!line || !telvexPinMatches(line, pin)) throw new HttpError(401, MESSAGES.pinWrong);
+    const signingUp = body.name !== undefined || body.email !== undefined;
+    if (signingUp) {
+      const name = requiredText(body, 'name', MESSAGES.nameMissing);
+      const email = emailField(body, 'email', { required: true });
+      refuseTakenContacts(phone, email);
+      return sessionReply(addMember({ name, email, phone, verified: true, document: '' }), { firstAccess: false });
+    }
+    const member = findMemberByPhone(phone);
+    if (!member) return ok({ firstAccess: true });
+    return sessionReply(member, { firstAccess: false });
+  });
+
+  // Partner OAuth login; with `user_id` it links the subscriber to that member, whose code was just checked.
+  rest.post('/users/partner-login', (ctx) => {
+    const body = bodyRecord(ctx.body);
+    const subscriber = partnerSubscriberOf(body);
+    const userId = text(body, 'user_id');
+    if (!userId) {
+      const member = subscriber.memberId ? findMemberById(subscriber.memberId) : undefined;
+      if (!member) throw new HttpError(401, MESSAGES.subscriberUnknown);
+      return sessionReply(member);
+    }
+    const member = findMemberById(userId);
+    if (!member) throw new HttpError(401, MESSAGES.memberNotFound);
+    if (subscriber.memberId && subscriber.memberId !== member.id) throw new HttpError(409, MESSAGES.subscriberLinked);
+    if (!takeValidatedCode(codeBelongsTo(member))) throw new HttpError(401, MESSAGES.codeNotConfirmed);
+    linkPartnerSubscriber(subscriber, member.id);
+    return sessionReply(member);
+  });
+
+  // A partner subscriber without an account signs up; the phone's code was just checked.
+  rest.post('/users/partner-signup', (ctx) => {
+    const body = bodyRecord(ctx.body);
+    const name = requiredText(body, 'name', MESSAGES.nameMissing);
+    const email = emailField(body, 'email', { required: true });
+    const phone = phoneField(body, 'phone', { required: true });
+    const subscriber = partnerSubscriberOf(body);
+    if (subscriber.memberId) throw new HttpError(409, MESSAGES.subscriberLinked);
+    refuseTakenContacts(phone, email);
+    if (!takeValidatedCode((record) => record.phone === phone)) throw new HttpError(401, MESSAGES.codeNotConfirmed);
+    const member = addMember({ name, email, phone, verified: true, document: '' });
+    linkPartnerSubscriber(subscriber, member.id);
+    return sessionReply(member);
+  });
+
+  // Test mode only: the last code sent to a phone or an e-mail.
+  control.get('/last-code', (ctx) => {
+    const to = normaliseDestination(ctx.query.get('to') ?? '');
+    const code = to ? lastCodeFor(to) : undefined;
+    if (!code) return fail(404, MESSAGES.noCode);
+    return { status: 200, body: { to, code } };
+  });
+};
