@@ -123,8 +123,8 @@ export function NoticeHost() {
     <>
       {alert ? (
         <Veil>
-          <AlertBox role="alert" aria-label={alert.title}>
-            <AlertTitle>{alert.title}</AlertTitle>
+          <AlertBox>
+            <AlertTitle role="alert">{alert.title}</AlertTitle>
             <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={dismissAlert}>
               <AlertButtonLabel>OK</AlertButtonLabel>
             </Pressable>

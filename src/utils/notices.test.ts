@@ -65,18 +65,17 @@ describe('openLink', () => {
 describe('copyToClipboard', () => {
   const setString = Clipboard.setStringAsync as jest.Mock;
 
+  const copied = async (): Promise<boolean> => true;
+  const refused = async (): Promise<boolean> => false;
+  const failed = async (): Promise<boolean> => {
+    throw new Error('clipboard unavailable');
+  };
+
   it.each([
-    ['android', 'copied', async () => true, ['toast:Copiado!']],
-    ['ios', 'copied', async () => true, ['alert:Copiado!']],
-    ['android', 'refused', async () => false, ['toast:Algo aconteceu de errado, tente novamente!']],
-    [
-      'ios',
-      'failed',
-      async () => {
-        throw new Error('clipboard unavailable');
-      },
-      ['alert:Algo aconteceu de errado, tente novamente!'],
-    ],
+    ['android', 'copied', copied, ['toast:Copiado!']],
+    ['ios', 'copied', copied, ['alert:Copiado!']],
+    ['android', 'refused', refused, ['toast:Algo aconteceu de errado, tente novamente!']],
+    ['ios', 'failed', failed, ['alert:Algo aconteceu de errado, tente novamente!']],
   ] as const)('on %s, %s', async (system, _outcome, answer, expected) => {
     platform.mockReturnValue(system);
     setString.mockImplementationOnce(answer);
