@@ -110,6 +110,13 @@ jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationCredentialState: { REVOKED: 0, AUTHORIZED: 1, NOT_FOUND: 2, TRANSFERRED: 3 },
 }));
 
+// The vector icons load their fonts through expo-font, whose asset loader is native.
+jest.mock('expo-font', () => ({
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+  useFonts: jest.fn(() => [true, null]),
+}));
+
 // Library deprecation notices that say nothing about the app.
 const quietWarnings = [/InteractionManager has been deprecated/];
 const warn = console.warn;

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from '../settings';
 import { installBase64 } from '../platform/base64';
 import { startCrashReporter } from '../platform/crashReporter';
+import { NoticeHost } from '../platform/notice';
 import { AppProviders } from './AppProviders';
 import { AppRoutes } from './AppRoutes';
 import { AppStatusBar } from './AppStatusBar';
@@ -27,6 +28,7 @@ export function AppRoot() {
         <AppProviders>
           <AppStatusBar />
           <AppRoutes />
+          <NoticeHost />
         </AppProviders>
       </SafeAreaProvider>
     </GestureHandlerRootView>
