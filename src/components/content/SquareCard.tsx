@@ -1,0 +1,77 @@
+import { Pressable, View } from 'react-native';
+import styled from 'styled-components/native';
+
+import type { CatalogItem } from '../../api/types/catalog';
+import { settings } from '../../settings';
+import { BottomShade, TopShade } from './CardShades';
+import { FallbackImage } from './FallbackImage';
+import { px, scaledSize, useLayoutScale } from './layoutScale';
+import { firstServiceType, mediaUrl } from './media';
+import { useOpenContent } from './openContent';
+import { ServiceTypeBadge } from './ServiceTypeBadge';
+import { TitleGenreLabel } from './TitleGenreLabel';
+import { analyticsTagFields, type ContentWidgetProps } from './types';
+import { useWidgetEvents } from './useWidgetEvents';
+
+export type SquareCardProps = ContentWidgetProps<CatalogItem>;
+
+const Card = styled(Pressable)<{ $s: number }>`
+  width: ${px(146)};
+  height: ${px(300)};
+  border-radius: ${px(8)};
+  overflow: hidden;
+  align-self: flex-start;
+`;
+
+const Header = styled.View<{ $s: number }>`
+  flex-direction: row;
+  padding: ${px(8)} 0 0 ${px(10)};
+`;
+
+const Caption = styled.View<{ $s: number }>`
+  margin-top: ${px(4)};
+`;
+
+/** A tall card with a square picture and the caption below it, opening the content screen. */
+export function SquareCard(props: SquareCardProps) {
+  const { data, tagSection, serviceTypeName } = props;
+  const openContent = useOpenContent();
+  const { logPress, genreValue } = useWidgetEvents();
+  const { factor } = useLayoutScale();
+  if (!data) return <View />;
+
+  const serviceType = firstServiceType(data);
+  const placeholder = settings.placeholderImages.wide;
+  const side = scaledSize(146, factor);
+
+  const press = () => {
+    logPress({
+      type: 'log-event',
+      ...analyticsTagFields(props),
+      description: `${tagSection ?? ''}: ${data.name ?? ''}`,
+      payloadData: { service: serviceTypeName, genre: genreValue(data.categories), title: data.name },
+    });
+    openContent(data, props);
+  };
+
+  return (
+    <Card $s={factor} accessibilityRole="button" accessibilityLabel={data.name ?? undefined} unstable_pressDelay={0} onPress={press}>
+      <FallbackImage
+        uri={mediaUrl(data.medias, 'square') ?? placeholder}
+        uriDefault={placeholder}
+        style={{ width: side, height: side, borderRadius: scaledSize(8, factor) }}
+        testID="square-card-image"
+      >
+        <TopShade>
+          <Header $s={factor}>
+            <ServiceTypeBadge name={serviceType?.title ?? ''} type={serviceType?.name ?? ''} />
+          </Header>
+        </TopShade>
+        <BottomShade />
+      </FallbackImage>
+      <Caption $s={factor}>
+        <TitleGenreLabel title={data.name} genre={data.categories} />
+      </Caption>
+    </Card>
+  );
+}
