@@ -20,7 +20,14 @@ export interface FallbackImageProps extends Omit<ImageProps, 'source' | 'style' 
 }
 
 /** A picture with a replacement address, with its content drawn over it. */
-export function FallbackImage({ uri, uriDefault, children, style, contentFit = 'cover', ...imageProps }: FallbackImageProps) {
+export function FallbackImage({
+  uri,
+  uriDefault,
+  children,
+  style,
+  contentFit = 'cover',
+  ...imageProps
+}: FallbackImageProps) {
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
   return (
     <View style={[styles.frame, style]}>

@@ -7,11 +7,10 @@ import { BottomShade, TopShade } from './CardShades';
 import { FallbackImage } from './FallbackImage';
 import { px, scaledSize, useLayoutScale } from './layoutScale';
 import { firstServiceType, mediaUrl } from './media';
-import { useOpenContent } from './openContent';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
 import { TitleGenreLabel } from './TitleGenreLabel';
-import { analyticsTagFields, type ContentWidgetProps } from './types';
-import { useWidgetEvents } from './useWidgetEvents';
+import type { ContentWidgetProps } from './types';
+import { useServiceTypeCardPress } from './useServiceTypeCardPress';
 
 export type LandscapeCardProps = ContentWidgetProps<CatalogItem>;
 
@@ -31,9 +30,8 @@ const Header = styled.View<{ $s: number }>`
 
 /** A wide card of a catalogue item, opening its content screen. */
 export function LandscapeCard(props: LandscapeCardProps) {
-  const { data, tagSection, serviceTypeName } = props;
-  const openContent = useOpenContent();
-  const { logPress, genreValue } = useWidgetEvents();
+  const { data } = props;
+  const press = useServiceTypeCardPress(props, (item) => item.name || props.tagSection);
   const { factor } = useLayoutScale();
   if (!data) return <View />;
 
@@ -41,18 +39,14 @@ export function LandscapeCard(props: LandscapeCardProps) {
   const placeholder = settings.placeholderImages.wide;
   const logoSize = scaledSize(25, factor);
 
-  const press = () => {
-    logPress({
-      type: 'log-event',
-      ...analyticsTagFields(props),
-      description: data.name || tagSection,
-      payloadData: { service: serviceTypeName, genre: genreValue(data.categories), title: data.name },
-    });
-    openContent(data, props);
-  };
-
   return (
-    <Card $s={factor} accessibilityRole="button" accessibilityLabel={data.name ?? undefined} unstable_pressDelay={0} onPress={press}>
+    <Card
+      $s={factor}
+      accessibilityRole="button"
+      accessibilityLabel={data.name ?? undefined}
+      unstable_pressDelay={0}
+      onPress={() => press(data)}
+    >
       <FallbackImage
         uri={mediaUrl(data.medias, 'landscape') ?? placeholder}
         uriDefault={placeholder}

@@ -22,7 +22,15 @@ const Block = styled.View<{ $s: number }>`
 `;
 
 /** A row of film posters, headed by a link to the cinema home unless the screen titles it. */
-export function MovieCarousel({ data, hasTitle, screenName, tagFlow, tagGroup, tagContext, tagSection }: MovieCarouselProps) {
+export function MovieCarousel({
+  data,
+  hasTitle,
+  screenName,
+  tagFlow,
+  tagGroup,
+  tagContext,
+  tagSection,
+}: MovieCarouselProps) {
   const { factor } = useLayoutScale();
   if (!data) return <View />;
   return (

@@ -4,7 +4,10 @@ import type { ThemeColors } from '../../providers/theme/themes';
 import { px, useLayoutScale } from './layoutScale';
 
 /** Background of a rating, compared exactly; anything else shows as "L". */
-export function parentalRatingColor(rating: string, colors: Pick<ThemeColors, 'primaryGreen' | 'parentalRatingColors'>): string {
+export function parentalRatingColor(
+  rating: string,
+  colors: Pick<ThemeColors, 'primaryGreen' | 'parentalRatingColors'>,
+): string {
   switch (rating) {
     case '10':
       return colors.parentalRatingColors.dez;

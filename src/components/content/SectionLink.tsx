@@ -65,9 +65,7 @@ export function SectionLink({ children, keyword, link, serviceTypeId }: SectionL
       unstable_pressDelay={0}
       onPress={open}
     >
-      <Lead $s={factor}>
-        {children}{' '}
-      </Lead>
+      <Lead $s={factor}>{children} </Lead>
       <Keyword $s={factor}>{keyword ?? ''}</Keyword>
       <ChevronRightIcon size={scaledSize(25, factor)} color={theme.colors.colorTextNotRecivedCode} />
     </Row>

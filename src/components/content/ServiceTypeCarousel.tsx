@@ -34,7 +34,11 @@ export function ServiceTypeCarousel({
   data,
   hasTitle,
   ...cardProps
-}: ServiceTypeCarouselProps & { card: ComponentType<ContentWidgetProps<CatalogItem>>; cardWidth: number; testID: string }) {
+}: ServiceTypeCarouselProps & {
+  card: ComponentType<ContentWidgetProps<CatalogItem>>;
+  cardWidth: number;
+  testID: string;
+}) {
   const { factor } = useLayoutScale();
   const header = useHeaderFlag(hasTitle);
   if (!data) return <View />;
@@ -42,7 +46,11 @@ export function ServiceTypeCarousel({
   return (
     <Block $s={factor} testID={testID}>
       {header ? (
-        <SectionLink keyword={cardProps.serviceTypeTitle} link={cardProps.serviceTypeName} serviceTypeId={cardProps.serviceTypeId}>
+        <SectionLink
+          keyword={cardProps.serviceTypeTitle}
+          link={cardProps.serviceTypeName}
+          serviceTypeId={cardProps.serviceTypeId}
+        >
           Destaques em
         </SectionLink>
       ) : null}

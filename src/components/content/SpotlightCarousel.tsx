@@ -20,7 +20,17 @@ const Dots = styled.View<{ $s: number }>`
 `;
 
 /** One page's dot: wide and light while its page is in view, following the finger in between. */
-function PaginationDot({ index, offset, pageWidth, factor }: { index: number; offset: Animated.Value; pageWidth: number; factor: number }) {
+function PaginationDot({
+  index,
+  offset,
+  pageWidth,
+  factor,
+}: {
+  index: number;
+  offset: Animated.Value;
+  pageWidth: number;
+  factor: number;
+}) {
   const page = Math.max(pageWidth, 1);
   const inputRange = [(index - 1) * page, index * page, (index + 1) * page];
   const width = offset.interpolate({

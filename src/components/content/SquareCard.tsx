@@ -7,11 +7,10 @@ import { BottomShade, TopShade } from './CardShades';
 import { FallbackImage } from './FallbackImage';
 import { px, scaledSize, useLayoutScale } from './layoutScale';
 import { firstServiceType, mediaUrl } from './media';
-import { useOpenContent } from './openContent';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
 import { TitleGenreLabel } from './TitleGenreLabel';
-import { analyticsTagFields, type ContentWidgetProps } from './types';
-import { useWidgetEvents } from './useWidgetEvents';
+import type { ContentWidgetProps } from './types';
+import { useServiceTypeCardPress } from './useServiceTypeCardPress';
 
 export type SquareCardProps = ContentWidgetProps<CatalogItem>;
 
@@ -34,9 +33,8 @@ const Caption = styled.View<{ $s: number }>`
 
 /** A tall card with a square picture and the caption below it, opening the content screen. */
 export function SquareCard(props: SquareCardProps) {
-  const { data, tagSection, serviceTypeName } = props;
-  const openContent = useOpenContent();
-  const { logPress, genreValue } = useWidgetEvents();
+  const { data } = props;
+  const press = useServiceTypeCardPress(props, (item) => `${props.tagSection ?? ''}: ${item.name ?? ''}`);
   const { factor } = useLayoutScale();
   if (!data) return <View />;
 
@@ -44,18 +42,14 @@ export function SquareCard(props: SquareCardProps) {
   const placeholder = settings.placeholderImages.wide;
   const side = scaledSize(146, factor);
 
-  const press = () => {
-    logPress({
-      type: 'log-event',
-      ...analyticsTagFields(props),
-      description: `${tagSection ?? ''}: ${data.name ?? ''}`,
-      payloadData: { service: serviceTypeName, genre: genreValue(data.categories), title: data.name },
-    });
-    openContent(data, props);
-  };
-
   return (
-    <Card $s={factor} accessibilityRole="button" accessibilityLabel={data.name ?? undefined} unstable_pressDelay={0} onPress={press}>
+    <Card
+      $s={factor}
+      accessibilityRole="button"
+      accessibilityLabel={data.name ?? undefined}
+      unstable_pressDelay={0}
+      onPress={() => press(data)}
+    >
       <FallbackImage
         uri={mediaUrl(data.medias, 'square') ?? placeholder}
         uriDefault={placeholder}

@@ -44,7 +44,12 @@ beforeEach(() => {
 });
 
 const tags = { tagFlow: 'app', tagGroup: 'prss', tagContext: 'home', tagSection: 'section' };
-const origin = { screenName: 'Home', serviceTypeId: '3', serviceTypeName: 'streamtv', serviceTypeTitle: 'Séries e filmes' };
+const origin = {
+  screenName: 'Home',
+  serviceTypeId: '3',
+  serviceTypeName: 'streamtv',
+  serviceTypeTitle: 'Séries e filmes',
+};
 
 function item(fields: Partial<CatalogItem> = {}): CatalogItem {
   return {
@@ -57,7 +62,14 @@ function item(fields: Partial<CatalogItem> = {}): CatalogItem {
       { typeUrl: 'landscape', url: 'https://img.test/landscape.png' },
       { typeUrl: 'square', url: 'https://img.test/square.png' },
     ],
-    services: [{ id: 's1', name: 'Telaflix', logo: 'https://img.test/logo.png', type: { id: '3', name: 'streamtv', title: 'Séries' } }],
+    services: [
+      {
+        id: 's1',
+        name: 'Telaflix',
+        logo: 'https://img.test/logo.png',
+        type: { id: '3', name: 'streamtv', title: 'Séries' },
+      },
+    ],
     ...fields,
   };
 }
@@ -258,7 +270,11 @@ describe('CustomContentRow', () => {
   it('shows empty slots for entries without id and opens the others on the content screen', async () => {
     const entry = item();
     await renderWithProviders(
-      <CustomContentRow data={{ title: 'Para curtir agora', catalog: [{ ...entry, id: null }, entry] }} {...homeOrigin} {...curatedTags} />,
+      <CustomContentRow
+        data={{ title: 'Para curtir agora', catalog: [{ ...entry, id: null }, entry] }}
+        {...homeOrigin}
+        {...curatedTags}
+      />,
     );
     expect(screen.getByText('Para curtir agora')).toBeTruthy();
     expect(screen.getAllByTestId('custom-content-empty-slot')).toHaveLength(1);
@@ -274,7 +290,10 @@ describe('CustomContentRow', () => {
       payloadData: { service: 'Not Defined', owner: 'Telaflix', title: 'Mar Aberto' },
       userId: '0',
     });
-    expect(mockNavigate).toHaveBeenCalledWith('Services', { screen: 'Content', params: { data: entry, ...homeOrigin } });
+    expect(mockNavigate).toHaveBeenCalledWith('Services', {
+      screen: 'Content',
+      params: { data: entry, ...homeOrigin },
+    });
   });
 
   it('an entry without services shows no badge and no owner and logs no owner', async () => {
