@@ -1,0 +1,137 @@
+import { FlatList, Pressable, View } from 'react-native';
+import styled from 'styled-components/native';
+
+import type { CatalogItem } from '../../api/types/catalog';
+import { settings } from '../../settings';
+import { FallbackImage } from './FallbackImage';
+import { px, scaledSize, useLayoutScale } from './layoutScale';
+import { firstServiceType, mediaUrl } from './media';
+import { useOpenContent } from './openContent';
+import { SectionTitle } from './SectionTitle';
+import { ServiceTypeBadge } from './ServiceTypeBadge';
+import { itemKey } from './SnapCarousel';
+import { analyticsTagFields, type ContentWidgetProps } from './types';
+import { useWidgetEvents } from './useWidgetEvents';
+
+/** A catalogue entry of a curated block; the back end may leave an empty slot (no id). */
+export type CuratedEntry = Omit<CatalogItem, 'id'> & { id?: string | null };
+
+/** The fields of a curated block that the row reads. */
+export interface CustomContentRowData {
+  title?: string | null;
+  catalog?: (CuratedEntry | null)[] | null;
+}
+
+export type CustomContentRowProps = ContentWidgetProps<CustomContentRowData>;
+
+function isCatalogItem(entry: CuratedEntry | null | undefined): entry is CatalogItem {
+  return entry !== null && entry !== undefined && entry.id !== null && entry.id !== undefined;
+}
+
+const Block = styled.View<{ $s: number }>`
+  margin-left: ${px(15)};
+`;
+
+const EmptyRow = styled.View<{ $s: number }>`
+  height: ${px(200)};
+`;
+
+const BadgeSpot = styled.View<{ $s: number }>`
+  position: absolute;
+  left: ${px(8)};
+  top: ${px(25)};
+  z-index: 1;
+`;
+
+const Texts = styled.View<{ $s: number }>`
+  padding: ${px(5)} ${px(8)};
+`;
+
+const Name = styled.Text<{ $s: number }>`
+  width: ${px(160)};
+  font-size: ${px(12)};
+  color: ${({ theme }) => theme.colors.white};
+  margin-bottom: ${px(2)};
+`;
+
+const Owner = styled.Text<{ $s: number }>`
+  font-size: ${px(10)};
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+const CURATED_ENTRY_EXTENT = 160 + 2 * 8;
+
+/** One curated block of Home: its title and a row of square pictures. */
+export function CustomContentRow(props: CustomContentRowProps) {
+  const { data, serviceTypeName } = props;
+  const openContent = useOpenContent();
+  const { logPress } = useWidgetEvents();
+  const { factor } = useLayoutScale();
+  if (!data) return <EmptyRow $s={factor} />;
+
+  const side = scaledSize(160, factor);
+  const extent = scaledSize(CURATED_ENTRY_EXTENT, factor);
+  const placeholder = settings.placeholderImages.square;
+
+  const press = (item: CatalogItem) => {
+    const owner = item.services?.[0]?.name ?? undefined;
+    logPress({
+      type: 'log-event',
+      ...analyticsTagFields(props),
+      description: item.name ?? undefined,
+      payloadData: {
+        service: serviceTypeName || 'Not Defined',
+        ...(owner !== undefined ? { owner } : {}),
+        title: item.name,
+      },
+    });
+    openContent(item, props);
+  };
+
+  return (
+    <Block $s={factor} testID="custom-content-row">
+      <SectionTitle>{data.title ?? ''}</SectionTitle>
+      <FlatList
+        horizontal
+        data={data.catalog ?? []}
+        keyExtractor={itemKey}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={4}
+        windowSize={5}
+        getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
+        renderItem={({ item: entry }) => {
+          if (!isCatalogItem(entry)) return <View style={{ width: extent }} testID="custom-content-empty-slot" />;
+          const serviceType = firstServiceType(entry);
+          const owner = entry.services?.[0]?.name;
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={entry.name ?? undefined}
+              unstable_pressDelay={0}
+              onPress={() => press(entry)}
+              style={{ width: extent }}
+            >
+              {serviceType?.title ? (
+                <BadgeSpot $s={factor}>
+                  <ServiceTypeBadge name={serviceType.title} type={serviceType.name || 'Default'} />
+                </BadgeSpot>
+              ) : null}
+              <FallbackImage
+                uri={mediaUrl(entry.medias, 'square') ?? placeholder}
+                uriDefault={placeholder}
+                style={{ width: side, height: side, borderRadius: scaledSize(8, factor) }}
+                testID="custom-content-image"
+              />
+              <Texts $s={factor}>
+                <Name $s={factor} numberOfLines={1} ellipsizeMode="tail">
+                  {entry.name ?? ''}
+                </Name>
+                {owner ? <Owner $s={factor}>{owner}</Owner> : null}
+              </Texts>
+            </Pressable>
+          );
+        }}
+      />
+    </Block>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageProps } from 'expo-image';
+
+/** Addresses this short are treated as missing. */
+const SHORTEST_MISSING = 10;
+
+/** The picture's address: `uri` when it is long enough to be real, else `uriDefault`. */
+export function fallbackImageAddress(uri: string | null | undefined, uriDefault: string | null | undefined): string {
+  return typeof uri === 'string' && uri.length > SHORTEST_MISSING ? uri : (uriDefault ?? '');
+}
+
+export interface FallbackImageProps extends Omit<ImageProps, 'source' | 'style' | 'children'> {
+  uri?: string | null;
+  uriDefault?: string | null;
+  /** Drawn over the picture. */
+  children?: ReactNode;
+  /** Size, corners and layout of the picture. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A picture with a replacement address, with its content drawn over it. */
+export function FallbackImage({
+  uri,
+  uriDefault,
+  children,
+  style,
+  contentFit = 'cover',
+  ...imageProps
+}: FallbackImageProps) {
+  const { borderRadius } = StyleSheet.flatten(style) ?? {};
+  return (
+    <View style={[styles.frame, style]}>
+      <Image
+        {...imageProps}
+        source={{ uri: fallbackImageAddress(uri, uriDefault) }}
+        contentFit={contentFit}
+        style={[StyleSheet.absoluteFill, borderRadius !== undefined ? { borderRadius } : null]}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});

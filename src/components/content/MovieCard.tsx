@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import styled from 'styled-components/native';
+
+import type { CatalogItem } from '../../api/types/catalog';
+import { settings } from '../../settings';
+import { BottomShade, TopShade } from './CardShades';
+import { FallbackImage } from './FallbackImage';
+import { px, useLayoutScale } from './layoutScale';
+import { mediaUrl } from './media';
+import { ServiceTypeBadge } from './ServiceTypeBadge';
+import { TitleGenreLabel } from './TitleGenreLabel';
+import { analyticsTagFields, type AnalyticsTagProps } from './types';
+import { useWidgetEvents } from './useWidgetEvents';
+
+/** The title a film without a name shows and reports. */
+export const UNNAMED_TITLE = 'Quavendo';
+
+export interface MovieCardProps extends Omit<AnalyticsTagProps, 'tagName'> {
+  data?: CatalogItem | null;
+  index?: number;
+  screenName: string;
+}
+
+const Card = styled(Pressable)<{ $s: number }>`
+  width: ${px(146)};
+  height: ${px(220)};
+  margin-right: ${px(20)};
+  border-radius: ${px(8)};
+  overflow: hidden;
+`;
+
+const BadgeSpot = styled.View<{ $s: number }>`
+  padding: ${px(8)} 0 0 ${px(8)};
+`;
+
+/** A film poster that opens the film's cinema page. */
+export function MovieCard({ data, screenName, tagFlow, tagGroup, tagContext, tagSection }: MovieCardProps) {
+  const navigation = useNavigation();
+  const { logPress, genreValue } = useWidgetEvents();
+  const { factor } = useLayoutScale();
+  if (!data) return <View />;
+
+  const title = data.name || UNNAMED_TITLE;
+  const placeholder = settings.placeholderImages.portrait;
+
+  const press = () => {
+    logPress({
+      type: 'log-event',
+      ...analyticsTagFields({ tagFlow, tagGroup, tagContext, tagSection }, { withName: false }),
+      description: title,
+      payloadData: { service: 'Cinema', genre: genreValue(data.categories), title },
+    });
+    navigation.navigate('Theaters', { screen: 'TheatersContent', params: { data, screenName } });
+  };
+
+  return (
+    <Card $s={factor} accessibilityRole="button" accessibilityLabel={title} unstable_pressDelay={0} onPress={press}>
+      <FallbackImage
+        uri={mediaUrl(data.medias, 'PosterPortrait') ?? placeholder}
+        uriDefault={placeholder}
+        style={styles.fill}
+        testID="movie-card-image"
+      >
+        <TopShade>
+          <BadgeSpot $s={factor}>
+            <ServiceTypeBadge name="Cinema" type="cinema" />
+          </BadgeSpot>
+        </TopShade>
+        <BottomShade />
+        <TitleGenreLabel title={title} genre={data.categories} />
+      </FallbackImage>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,18 @@
+export { analyticsTagFields, type AnalyticsTagProps, type ContentWidgetProps } from './types';
+export { formatDuration } from './formatDuration';
+export { ServiceTypeBadge, serviceTypeBadgeColor, type ServiceTypeBadgeProps } from './ServiceTypeBadge';
+export { TitleGenreLabel, type TitleGenreLabelProps } from './TitleGenreLabel';
+export { FallbackImage, fallbackImageAddress, type FallbackImageProps } from './FallbackImage';
+export { SectionLink, CINEMA_HOME_LINK, type SectionLinkProps } from './SectionLink';
+export { ParentalRatingBadge, parentalRatingColor, type ParentalRatingBadgeProps } from './ParentalRatingBadge';
+export { MovieCarousel, type MovieCarouselProps } from './MovieCarousel';
+export { MovieCard, type MovieCardProps } from './MovieCard';
+export { SpotlightCarousel, type SpotlightCarouselProps } from './SpotlightCarousel';
+export { SpotlightCard, type SpotlightCardProps } from './SpotlightCard';
+export { LandscapeCarousel, type LandscapeCarouselProps } from './LandscapeCarousel';
+export { LandscapeCard, type LandscapeCardProps } from './LandscapeCard';
+export { SquareCarousel, type SquareCarouselProps } from './SquareCarousel';
+export { SquareCard, type SquareCardProps } from './SquareCard';
+export { CustomContentRow, type CustomContentRowData, type CustomContentRowProps } from './CustomContentRow';
+export { SectionTitle, type SectionTitleProps } from './SectionTitle';
+export { useLayoutScale, scaleFactor } from './layoutScale';
