@@ -1,4 +1,5 @@
 import type { BackendConfig } from './config';
+import { registerGeocoding } from './geocoding/routes';
 import type { Router } from './http/router';
 
 export interface Routers {
@@ -12,7 +13,7 @@ export interface Routers {
 
 export type ModuleRegistration = (routers: Routers, config: BackendConfig) => void;
 
-const registrations: ModuleRegistration[] = [];
+const registrations: ModuleRegistration[] = [registerGeocoding];
 
 /** Each module of the stand-in adds its routes here, in one line. */
 export function registerModules(routers: Routers, config: BackendConfig): void {
