@@ -86,7 +86,7 @@ export const settings: Settings = {
   ),
   engagementApiKey: text(process.env.EXPO_PUBLIC_ENGAGEMENT_API_KEY, 'local-engagement-key'),
   engagementSignature: text(process.env.EXPO_PUBLIC_ENGAGEMENT_SIGNATURE, 'local-engagement-signature'),
-  mapsApiBase: text(process.env.EXPO_PUBLIC_MAPS_API_BASE, `${backendOrigin}/maps/api`),
+  mapsApiBase: trimSlash(text(process.env.EXPO_PUBLIC_MAPS_API_BASE, backendOrigin)),
   mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'local-maps-key'),
   reverseGeocodeBase: text(process.env.EXPO_PUBLIC_REVERSE_GEOCODE_BASE, `${backendOrigin}/reverse-geocode`),
   helpDeskBase: text(process.env.EXPO_PUBLIC_HELP_DESK_BASE, `${backendOrigin}/helpdesk`),

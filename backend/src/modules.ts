@@ -1,4 +1,5 @@
 import type { BackendConfig } from './config';
+import { registerGeocoding } from './geocoding/routes';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
 
@@ -15,6 +16,7 @@ export type ModuleRegistration = (routers: Routers, config: BackendConfig) => vo
 
 const registrations: ModuleRegistration[] = [
   registerUsers,
+  registerGeocoding,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */

@@ -1,0 +1,109 @@
+import { useEffect, useMemo } from 'react';
+import { Animated, Image, Pressable } from 'react-native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import styled from 'styled-components/native';
+
+import { useAuth } from '../providers/auth/AuthProvider';
+import { useMenuNotification } from '../providers/menuNotification/MenuNotificationProvider';
+
+const menuPicture = require('../assets/img/menuH.png');
+const menuWithBadgePicture = require('../assets/img/menu2N.png');
+const logoPicture = require('../assets/img/logo-dark.png');
+
+// The bar is dark in both themes.
+const BAR_DARK = 'rgba(33, 33, 33, 1)';
+const BAR_CLEAR = 'rgba(33, 33, 33, 0)';
+/** Offset at which the bar is fully dark. */
+export const HEADER_DARK_AT = 400;
+
+export interface AppHeaderProps {
+  /** The vertical scroll offset of the screen's content, in points. */
+  y: Animated.Value;
+}
+
+const Bar = styled(Animated.View)`
+  width: 100%;
+  height: 100px;
+  justify-content: flex-end;
+  padding-bottom: 5px;
+  z-index: 100;
+`;
+
+const Row = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+const MenuSlot = styled.View`
+  flex: 1;
+  padding-left: 10px;
+  padding-top: 5px;
+`;
+
+const LogoSlot = styled.View`
+  flex: 4;
+  align-items: flex-start;
+`;
+
+/** The top bar of the main screens: drawer button with the ticket badge, and the logo. */
+export function AppHeader({ y }: AppHeaderProps) {
+  const navigation = useNavigation();
+  const { user } = useAuth();
+  const { loadMenuNotification, setMenuNotificationStatus, getMenuNotificationStatus } = useMenuNotification();
+
+  useEffect(() => {
+    if (user) {
+      void loadMenuNotification?.(String(user.id));
+    } else {
+      setMenuNotificationStatus?.(false);
+    }
+  }, [user, loadMenuNotification, setMenuNotificationStatus]);
+
+  const badgeOn = getMenuNotificationStatus?.() === true;
+  const backgroundColor = useMemo(
+    () =>
+      y.interpolate({ inputRange: [0, HEADER_DARK_AT], outputRange: [BAR_CLEAR, BAR_DARK], extrapolate: 'clamp' }),
+    [y],
+  );
+
+  return (
+    <Bar testID="app-header" style={{ backgroundColor }}>
+      <LinearGradient
+        pointerEvents="none"
+        colors={['#212121', 'transparent', 'transparent']}
+        style={{ position: 'absolute', top: -10, left: 0, right: 0, height: 200 }}
+      />
+      <Row>
+        <MenuSlot>
+          <Pressable
+            testID="app-header-menu-button"
+            accessibilityRole="button"
+            accessibilityLabel="Abrir menu"
+            accessibilityHint={badgeOn ? 'Você tem ingressos aguardando check-in' : undefined}
+            hitSlop={8}
+            style={{ width: 40, height: 40 }}
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          >
+            <Image
+              testID="app-header-menu-picture"
+              source={badgeOn ? menuWithBadgePicture : menuPicture}
+              style={{ width: 40, height: 40 }}
+              resizeMode="contain"
+            />
+          </Pressable>
+        </MenuSlot>
+        <LogoSlot>
+          <Image
+            testID="app-header-logo"
+            accessibilityRole="image"
+            accessibilityLabel="Quavendo"
+            source={logoPicture}
+            style={{ width: 150, height: 45 }}
+            resizeMode="contain"
+          />
+        </LogoSlot>
+      </Row>
+    </Bar>
+  );
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StatusBar, type TextStyle } from 'react-native';
+import styled, { useTheme } from 'styled-components/native';
+
+const SHADE = 'rgba(0,0,0, 0.8)';
+
+const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: ${SHADE};
+`;
+
+const Box = styled.View`
+  width: 85%;
+  border-radius: 10px;
+  overflow: hidden;
+  background-color: ${({ theme }) => theme.colors.colorTextButtonDisable};
+`;
+
+/** The 1-px line between the parts of a dialog. */
+export const DialogLine = styled.View<{ $color?: string }>`
+  height: 1px;
+  width: 100%;
+  background-color: ${({ theme, $color }) => $color ?? theme.colors.colorLabel};
+`;
+
+/** The shaded, centred box of both dialogs. Back requests and taps outside do nothing. */
+export function DialogFrame({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+      {visible ? <StatusBar backgroundColor={SHADE} /> : null}
+      <Backdrop>
+        <Box testID={testID} accessibilityViewIsModal>
+          {children}
+        </Box>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+const ButtonArea = styled(Pressable)`
+  width: 100%;
+  min-height: 54px;
+  align-items: center;
+  justify-content: center;
+  padding: 14px 16px;
+`;
+
+const ButtonLabel = styled.Text<{ $color: string }>`
+  font-size: 16px;
+  text-align: center;
+  color: ${({ $color }) => $color};
+`;
+
+export interface DialogActionProps {
+  label: string;
+  onPress: () => void;
+  /** The label colour; white unless given. */
+  color?: string;
+  labelStyle?: TextStyle;
+  /** A spinner takes the label's place. */
+  busy?: boolean;
+}
+
+/** A button spanning the dialog's width. */
+export function DialogAction({ label, onPress, color, labelStyle, busy = false }: DialogActionProps) {
+  const theme = useTheme();
+  const labelColor = color ?? theme.colors.white;
+  return (
+    <ButtonArea
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      unstable_pressDelay={0}
+      onPress={onPress}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={labelColor} testID="dialog-action-spinner" />
+      ) : (
+        <ButtonLabel $color={labelColor} style={labelStyle}>
+          {label}
+        </ButtonLabel>
+      )}
+    </ButtonArea>
+  );
+}
