@@ -33,6 +33,7 @@ function words(key: string): string[] {
 export function isSecretKey(key: string): boolean {
   const parts = words(key);
   if (parts.some((part) => SECRET_WORDS.has(part))) return true;
+  if (parts.includes('security') && parts.includes('code')) return true;
   const mentionsCard = parts.some((part) => part === 'card' || part === 'creditcard');
   return mentionsCard && parts.some((part) => CARD_DATA_WORDS.has(part));
 }
