@@ -76,34 +76,25 @@ async function logUserData(record: Record<string, unknown>): Promise<void> {
   }
 }
 
-async function logUserLogin(method: string, userId: string): Promise<void> {
+/** The engagement event of a login or logout; not waited for, never failing. */
+function trackSessionEvent(action: 'login' | 'logout', description: string, method: string, userId: string): void {
   engagementPlatform
     .trackUser({
       id: userId,
-      data: { event: 'login' },
-      extraData: { event_type: 'log-login', event_name: 'log-login', event_description: 'User Logged', method },
+      data: { event: action },
+      extraData: { event_type: `log-${action}`, event_name: `log-${action}`, event_description: description, method },
     })
     .catch(() => undefined);
-  try {
-    await analyticsLogin(method);
-  } catch {
-    // Reported on a best-effort basis.
-  }
+}
+
+async function logUserLogin(method: string, userId: string): Promise<void> {
+  trackSessionEvent('login', 'User Logged', method, userId);
+  await analyticsLogin(method).catch(() => undefined);
 }
 
 async function logUserLogout(method: string, userId: string): Promise<void> {
-  engagementPlatform
-    .trackUser({
-      id: userId,
-      data: { event: 'logout' },
-      extraData: { event_type: 'log-logout', event_name: 'log-logout', event_description: 'User Logout', method },
-    })
-    .catch(() => undefined);
-  try {
-    await analyticsEvent('logout', { method });
-  } catch {
-    // Reported on a best-effort basis.
-  }
+  trackSessionEvent('logout', 'User Logout', method, userId);
+  await analyticsEvent('logout', { method }).catch(() => undefined);
 }
 
 function logUserRegister(record: Record<string, unknown>): void {

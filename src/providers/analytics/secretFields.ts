@@ -18,6 +18,9 @@ const SECRET_WORDS = new Set([
   'otp',
 ]);
 
+/** Words run together, as in "accesstoken" or "clientsecret". */
+const SECRET_SUFFIXES = /(token|password|secret)s?$/;
+
 /** Card words that only name card data together with "card" (a card id is no secret). */
 const CARD_DATA_WORDS = new Set(['number', 'num', 'expiry', 'expiration', 'exp', 'validade', 'code', 'holder']);
 
@@ -32,7 +35,7 @@ function words(key: string): string[] {
 /** True for a field name that holds a secret: "partner_token", "authToken", "pin", "cardNumber"... */
 export function isSecretKey(key: string): boolean {
   const parts = words(key);
-  if (parts.some((part) => SECRET_WORDS.has(part))) return true;
+  if (parts.some((part) => SECRET_WORDS.has(part.replace(/s$/, '')) || SECRET_SUFFIXES.test(part))) return true;
   if (parts.includes('security') && parts.includes('code')) return true;
   const mentionsCard = parts.some((part) => part === 'card' || part === 'creditcard');
   return mentionsCard && parts.some((part) => CARD_DATA_WORDS.has(part));
