@@ -49,7 +49,22 @@ jest.mock('@react-native-firebase/analytics', () => {
     setUserProperty: jest.fn(async () => undefined),
   };
   const analytics = () => instance;
-  return { __esModule: true, default: analytics, getAnalytics: () => instance, __instance: instance };
+  // The modular functions take the instance first and call its method.
+  const modular = (method: string) => (_analytics: unknown, ...args: unknown[]) =>
+    (instance as Record<string, (...rest: unknown[]) => unknown>)[method](...args);
+  return {
+    __esModule: true,
+    default: analytics,
+    getAnalytics: () => instance,
+    logAppOpen: modular('logAppOpen'),
+    logLogin: modular('logLogin'),
+    logPurchase: modular('logPurchase'),
+    logScreenView: modular('logScreenView'),
+    logEvent: modular('logEvent'),
+    setUserId: modular('setUserId'),
+    setUserProperty: modular('setUserProperty'),
+    __instance: instance,
+  };
 });
 
 jest.mock('expo-tracking-transparency', () => ({

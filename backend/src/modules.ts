@@ -1,4 +1,5 @@
 import type { BackendConfig } from './config';
+import { registerEngagement } from './engagement/engagement';
 import { registerGeocoding } from './geocoding/routes';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
@@ -17,6 +18,7 @@ export type ModuleRegistration = (routers: Routers, config: BackendConfig) => vo
 const registrations: ModuleRegistration[] = [
   registerUsers,
   registerGeocoding,
+  registerEngagement,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */

@@ -1,0 +1,2 @@
+/** The system's answer to the tracking question. */
+export type TrackingAnswer = 'authorized' | 'unavailable' | 'denied' | 'not-determined';
