@@ -68,6 +68,8 @@ export interface Settings {
     square: string;
     avatar: string;
   };
+  /** Measurement builds only: count the renders of the main screens on `globalThis.__quavendoRenders`. */
+  renderProbe: boolean;
 }
 
 const imageStoreBase = trimSlash(text(process.env.EXPO_PUBLIC_IMAGE_STORE_BASE, `${backendOrigin}/img`));
@@ -111,4 +113,5 @@ export const settings: Settings = {
     square: `${imageStoreBase}/placeholder/square.png`,
     avatar: `${imageStoreBase}/placeholder/avatar.png`,
   },
+  renderProbe: process.env.EXPO_PUBLIC_RENDER_PROBE === '1',
 };

@@ -1,3 +1,73 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { Animated, RefreshControl } from 'react-native';
+import styled from 'styled-components/native';
 
-export const HomeScreen = placeholderScreen('Home');
+import { useHomeQuery } from '../../api/queries/Home';
+import { AnimatedScrollContainer } from '../../components/AnimatedScrollContainer';
+import { AppHeader } from '../../components/AppHeader';
+import { DrawerVeil } from '../../components/DrawerVeil';
+import { countRender } from '../../utils/renderProbe';
+import { useErrorFlagsOnFocus, useErrorRedirect } from '../ErrorScreens/errorRedirect';
+import { HomeSections } from './HomeSections';
+import { HomeSkeleton } from './HomeSkeleton';
+import { useConsumeBackButton } from './useConsumeBackButton';
+import { useHomeScreenEvents } from './useHomeScreenEvents';
+
+const REFRESH_TINT = '#fff';
+
+const Screen = styled.View`
+  flex: 1;
+  background-color: ${({ theme }) => theme.colors.background};
+`;
+
+/** The first screen of the app: the catalogue's highlights from one `Home` query. */
+export function HomeScreen() {
+  countRender?.('HomeScreen');
+  const home = useHomeQuery();
+  const { error, loading, refetch } = home;
+  const data = home.dataState === 'complete' ? home.data : undefined;
+  const [scrollY] = useState(() => new Animated.Value(1));
+  const [refreshing, setRefreshing] = useState(false);
+  // Set once the first answer (data or failure) is in; a refetch never brings the skeleton back.
+  const [answered, setAnswered] = useState(false);
+  if (!answered && !loading) setAnswered(true);
+
+  useErrorRedirect(error);
+  useErrorFlagsOnFocus();
+  useHomeScreenEvents();
+  useConsumeBackButton(answered);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    // A failed refetch surfaces through `error`, which leads to the error redirect.
+    refetch()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  }, [refetch]);
+
+  return (
+    <Screen testID="screen-Home">
+      <AppHeader y={scrollY} />
+      {answered ? (
+        <AnimatedScrollContainer
+          testID="home-content"
+          scrollY={scrollY}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={REFRESH_TINT}
+              colors={[REFRESH_TINT]}
+              accessibilityLabel="Atualizar"
+            />
+          }
+        >
+          <HomeSections data={data} />
+        </AnimatedScrollContainer>
+      ) : (
+        <HomeSkeleton />
+      )}
+      <DrawerVeil />
+    </Screen>
+  );
+}
