@@ -1,4 +1,5 @@
 import type { BackendConfig } from './config';
+import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 
 export interface Routers {
@@ -12,7 +13,9 @@ export interface Routers {
 
 export type ModuleRegistration = (routers: Routers, config: BackendConfig) => void;
 
-const registrations: ModuleRegistration[] = [];
+const registrations: ModuleRegistration[] = [
+  registerSessionControl,
+];
 
 /** Each module of the stand-in adds its routes here, in one line. */
 export function registerModules(routers: Routers, config: BackendConfig): void {
