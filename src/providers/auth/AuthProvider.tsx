@@ -284,7 +284,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       partnerSignUp,
       loadStorageData,
     };
-  }, [session, completeLogin, postSession, saveSession, signOut, hold, loadStorageData]);
+  }, [session, completeLogin, postSession, saveSession, signOut, loadStorageData]);
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
