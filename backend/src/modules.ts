@@ -1,6 +1,7 @@
 import type { BackendConfig } from './config';
 import { registerEngagement } from './engagement/engagement';
 import { registerGeocoding } from './geocoding/routes';
+import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
 
@@ -19,6 +20,7 @@ const registrations: ModuleRegistration[] = [
   registerUsers,
   registerGeocoding,
   registerEngagement,
+  registerSessionControl,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */
