@@ -1,5 +1,7 @@
 import type { BackendConfig } from './config';
 import type { Router } from './http/router';
+import { registerPictures } from './pictures/routes';
+import { registerTickets } from './tickets/routes';
 
 export interface Routers {
   /** The REST API, under "/api". */
@@ -12,7 +14,10 @@ export interface Routers {
 
 export type ModuleRegistration = (routers: Routers, config: BackendConfig) => void;
 
-const registrations: ModuleRegistration[] = [];
+const registrations: ModuleRegistration[] = [
+  registerPictures,
+  registerTickets,
+];
 
 /** Each module of the stand-in adds its routes here, in one line. */
 export function registerModules(routers: Routers, config: BackendConfig): void {
