@@ -85,9 +85,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         partner_token: partnerToken,
       };
       const record: SessionRecord = { ...payload, user };
+      // The token goes on the clients first: the save's account read is a member read.
+      applySessionToken(record.auth?.token);
       await saveSession(record);
       hold(record);
-      applySessionToken(record.auth?.token);
       setLoginMethod(partnerType);
       return record;
     },
