@@ -4,6 +4,8 @@ import { registerGeocoding } from './geocoding/routes';
 import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
+import { registerPictures } from './pictures/routes';
+import { registerTickets } from './tickets/routes';
 
 export interface Routers {
   /** The REST API, under "/api". */
@@ -21,6 +23,8 @@ const registrations: ModuleRegistration[] = [
   registerGeocoding,
   registerEngagement,
   registerSessionControl,
+  registerPictures,
+  registerTickets,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */
