@@ -135,7 +135,7 @@ export function DrawerMenuContent(props: DrawerContentComponentProps) {
   const serviceTypes = drawerServiceTypes(data?.services_type_list?.service_types);
 
   return (
-    <DrawerContentScrollView {...props} accessibilityLabel="Menu">
+    <DrawerContentScrollView {...props} accessibilityLabel="Menu" testID="drawer-menu">
       {user ? (
         <MenuRow
           testID="drawer-user-row"
