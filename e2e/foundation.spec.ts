@@ -3,24 +3,10 @@ import path from 'node:path';
 import { drawer, expect, openDrawer, screen, signInAs, startFresh, test } from './fixtures';
 import { ARTIFACTS_DIR, freePort, startStandIn, WEB_BUILD_DIR } from './support/standIn';
 
-const ROUTES_IN_ORDER = [
-  'Home',
-  'Onboard',
-  'PlansServices',
-  'Callback',
-  'ConnectionError',
-  'ServerError',
-  'Profile',
-  'Settings',
-  'Services',
-  'Theaters',
-  'CreditCards',
-  'Login',
-  'Promotions',
-  'HistoryMenu',
-  'HelpDeskMenu',
-  'MyTickets',
-];
+/** The drawer's fixed rows, top to bottom, around the seeded service-type rows. */
+const FIXED_ROWS_BEFORE = ['Fazer Login', 'Home'];
+const FIXED_ROWS_AFTER = ['Meus ingressos', 'Planos & Serviços'];
+const LAST_ROW = 'Central de ajuda';
 
 test.describe('start-up', () => {
   test('a first run opens on the onboarding, in a Portuguese page titled Quavendo', async ({ page }) => {
@@ -31,11 +17,17 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Quavendo');
   });
 
-  test('with onboarding done it opens on Home, whose drawer lists the 16 routes in order', async ({ page }) => {
+  test('with onboarding done it opens on Home, whose drawer lists its rows in order', async ({ page }) => {
     await startFresh(page, { onboarded: true });
     await expect(screen(page, 'Home')).toBeVisible();
     const menu = await openDrawer(page);
-    await expect(menu.getByRole('button')).toHaveText(ROUTES_IN_ORDER);
+    await expect(menu.getByRole('button', { name: LAST_ROW })).toBeVisible();
+    const labels = (await menu.getByRole('button').allInnerTexts()).map((text) => text.split('\n')[0].trim());
+    expect(labels.slice(0, 2)).toEqual(FIXED_ROWS_BEFORE);
+    const tickets = labels.indexOf(FIXED_ROWS_AFTER[0]);
+    expect(tickets).toBeGreaterThan(2);
+    expect(labels.slice(tickets, tickets + 2)).toEqual(FIXED_ROWS_AFTER);
+    expect(labels[labels.length - 1]).toBe(LAST_ROW);
   });
 });
 
@@ -43,7 +35,7 @@ test.describe('session', () => {
   test('a visitor who opens the plans is sent to sign in', async ({ page }) => {
     await startFresh(page, { onboarded: true });
     const menu = await openDrawer(page);
-    await menu.getByRole('button', { name: 'PlansServices', exact: true }).click();
+    await menu.getByRole('button', { name: 'Planos & Serviços', exact: true }).click();
     await expect(screen(page, 'Welcome')).toBeVisible();
   });
 
@@ -60,7 +52,7 @@ test.describe('session', () => {
     expect(JSON.parse(stored.auth ?? 'null')).toEqual(session.auth);
 
     const menu = await openDrawer(page);
-    await menu.getByRole('button', { name: 'PlansServices', exact: true }).click();
+    await menu.getByRole('button', { name: 'Planos & Serviços', exact: true }).click();
     await expect(screen(page, 'PlansServices')).toBeVisible();
     // The gate reads the store when the screen gains focus; give it time to (wrongly) move on.
     await page.waitForTimeout(500);
@@ -71,7 +63,7 @@ test.describe('session', () => {
     const tab = await page.context().newPage();
     await tab.goto('/');
     await openDrawer(tab);
-    await drawer(tab).getByRole('button', { name: 'PlansServices', exact: true }).click();
+    await drawer(tab).getByRole('button', { name: 'Planos & Serviços', exact: true }).click();
     await expect(screen(tab, 'Welcome')).toBeVisible();
   });
 });

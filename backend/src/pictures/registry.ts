@@ -127,6 +127,19 @@ function entries(): [string, PictureSpec][] {
       { width, height, style: 'placeholder', colours: ['#3a3a3a', '#262626'], label: 'Imagem indisponível' },
     ]);
   }
+  // Pictures the app's settings name directly under the image store's root.
+  list.push([
+    'root/gray_icone-ticket-32px',
+    { width: 64, height: 64, style: 'icon', colours: ['#000000', '#000000'], label: 'T', ink: '#9a9a9a' },
+  ]);
+  list.push([
+    'root/10_erro-generico',
+    { width: 592, height: 360, style: 'placeholder', colours: ['#3a3a3a', '#262626'], label: 'Erro no servidor' },
+  ]);
+  list.push([
+    'root/11_sem-conexao',
+    { width: 592, height: 360, style: 'placeholder', colours: ['#3a3a3a', '#262626'], label: 'Sem conexão' },
+  ]);
   list.push([
     'placeholder/avatar',
     { width: 96, height: 96, style: 'avatar', colours: ['#515151', '#515151'], label: '' },
@@ -137,8 +150,8 @@ function entries(): [string, PictureSpec][] {
 let index: Map<string, PictureSpec> | undefined;
 
 /** The picture a group and a file name ("<name>.png") stand for, if the seed names it. */
-export function pictureSpec(group: PictureGroup, file: string): PictureSpec | undefined {
-  const match = /^([A-Za-z0-9-]+)\.png$/.exec(file);
+export function pictureSpec(group: PictureGroup | 'root', file: string): PictureSpec | undefined {
+  const match = /^([A-Za-z0-9_-]+)\.png$/.exec(file);
   if (!match) return undefined;
   index ??= new Map(entries());
   return index.get(`${group}/${match[1]}`);

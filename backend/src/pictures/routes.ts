@@ -7,8 +7,8 @@ const drawn = new Map<string, Buffer>();
 
 /** The pictures the seed names, drawn on first request and kept for the run. */
 export const registerPictures: ModuleRegistration = ({ outside }) => {
-  for (const group of PICTURE_GROUPS) {
-    outside.get(`/img/${group}/:file`, ({ params }) => {
+  for (const group of [...PICTURE_GROUPS, 'root' as const]) {
+    outside.get(group === 'root' ? '/img/:file' : `/img/${group}/:file`, ({ params }) => {
       const spec = pictureSpec(group, params.file);
       if (!spec) return fail(404, 'Imagem não encontrada.');
       const key = `${group}/${params.file}`;
