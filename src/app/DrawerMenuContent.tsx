@@ -9,6 +9,7 @@ import { useAction } from '../providers/analytics/ActionsProvider';
 import { useAuth } from '../providers/auth/AuthProvider';
 import { settings } from '../settings';
 import { drawerPressEvent, drawerServiceTypes, serviceTypeCaption, serviceTypeTarget, type MenuTarget } from './drawerMenuRows';
+import { firstLetter } from '../utils/text';
 
 const userPicture = require('../assets/img/menu-user.png');
 const homePicture = require('../assets/img/menu-home.png');
@@ -60,11 +61,6 @@ const AvatarLetter = styled.Text`
 `;
 
 const PICTURE = { width: 30, height: 30 } as const;
-
-/** The first character of a name in capitals; empty for an empty or missing name. */
-function initialOf(name: string | null | undefined): string {
-  return (Array.from(name ?? '')[0] ?? '').toUpperCase();
-}
 
 interface MenuRowProps {
   picture: ReactNode;
@@ -141,7 +137,7 @@ export function DrawerMenuContent(props: DrawerContentComponentProps) {
           testID="drawer-user-row"
           picture={
             <Avatar>
-              <AvatarLetter>{initialOf(user.name) || '?'}</AvatarLetter>
+              <AvatarLetter>{firstLetter(user.name).toUpperCase() || '?'}</AvatarLetter>
             </Avatar>
           }
           label={user.name ?? ''}
