@@ -59,6 +59,8 @@ export interface Settings {
   partnerCallbackMarkers: string[];
   telvexOfferPage: string;
   imageStoreBase: string;
+  /** The grey ticket icon of the drawer's "Meus ingressos" row. */
+  grayTicketIcon: string;
   appStoreId: string;
   playStoreId: string;
   placeholderImages: {
@@ -104,6 +106,7 @@ export const settings: Settings = {
     .filter((marker) => marker !== ''),
   telvexOfferPage: text(process.env.EXPO_PUBLIC_TELVEX_OFFER_PAGE, `${backendOrigin}/site/telvex`),
   imageStoreBase,
+  grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   playStoreId: text(process.env.EXPO_PUBLIC_PLAY_STORE_ID, 'com.quavendo.app'),
   placeholderImages: {

@@ -1,8 +1,11 @@
 import type { BackendConfig } from './config';
 import { registerEngagement } from './engagement/engagement';
 import { registerGeocoding } from './geocoding/routes';
+import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
+import { registerPictures } from './pictures/routes';
+import { registerTickets } from './tickets/routes';
 
 export interface Routers {
   /** The REST API, under "/api". */
@@ -19,6 +22,9 @@ const registrations: ModuleRegistration[] = [
   registerUsers,
   registerGeocoding,
   registerEngagement,
+  registerSessionControl,
+  registerPictures,
+  registerTickets,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */

@@ -24,6 +24,7 @@ export function createGraphqlHandler(config: BackendConfig) {
     maskedErrors: false,
     context: ({ request }) => ({
       memberId: memberIdForToken(request.headers.get('authorization') ?? undefined),
+      origin: new URL(request.url).origin,
     }),
   });
 }
