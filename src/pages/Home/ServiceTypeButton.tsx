@@ -51,7 +51,10 @@ const Card = styled.View<{ $s: number }>`
   justify-content: center;
 `;
 
+// Wider than the button, centred under it, so a two-word title fits on one line.
 const Caption = styled.Text<{ $s: number }>`
+  width: ${px(72)};
+  text-align: center;
   font-size: ${px(10)};
   color: ${({ theme }) => theme.colors.colorText};
 `;
