@@ -33,7 +33,11 @@ test.describe('theme and analytics trail', () => {
     const home = page.getByTestId('screen-Home');
     await expect(home).toBeVisible();
     await expect(home).toHaveCSS('background-color', 'rgb(33, 33, 33)');
-    await expect(home.getByText('Esta área estará disponível em breve.')).toHaveCSS('color', 'rgb(204, 204, 204)');
+    // The spotlight's title is drawn in the theme's text colour.
+    await expect(home.getByTestId('spotlight-carousel').getByText('Correnteza', { exact: true })).toHaveCSS(
+      'color',
+      'rgb(204, 204, 204)',
+    );
   });
 
   test("a signed-in member's events reach the engagement platform", async ({ page, backend }) => {

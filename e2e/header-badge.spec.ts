@@ -1,8 +1,6 @@
 import { test, expect, startFresh, signInAs } from './fixtures';
 
 test.describe('ticket badge on the app header', () => {
-  test.fixme(true, 'Home is still a placeholder that does not draw the app header');
-
   test('a visitor sees the plain drawer button', async ({ page, backend }) => {
     await backend.reset();
     await startFresh(page, { onboarded: true });
