@@ -58,7 +58,6 @@ export function HomeScreen() {
               onRefresh={onRefresh}
               tintColor={REFRESH_TINT}
               colors={[REFRESH_TINT]}
-              accessibilityLabel="Atualizar"
             />
           }
         >
