@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { nullAnsweringClient } from '../../jest/graphqlReply';
 import { renderWithProviders } from '../../jest/render';
 import { RootNavigator } from './RootNavigator';
 
@@ -45,7 +46,8 @@ describe('RootNavigator', () => {
     ['', 'Onboard'],
   ])('with the onboarding flag %p opens on %s', async (flag, first) => {
     if (flag !== null) await AsyncStorage.setItem('onboard-completed', flag);
-    await renderWithProviders(<RootNavigator />);
+    // Home queries on display: a server that answers, so it stays on Home.
+    await renderWithProviders(<RootNavigator />, { client: nullAnsweringClient() });
     expect(await screen.findByTestId(`screen-${first}`)).toBeTruthy();
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
   });
@@ -55,7 +57,7 @@ describe('RootNavigator', () => {
     [null, `Onboard,Home,${AFTER_FIRST_TWO}`],
   ])('with the flag %p declares the 16 routes in order', async (flag, order) => {
     if (flag !== null) await AsyncStorage.setItem('onboard-completed', flag);
-    await renderWithProviders(<RootNavigator />);
+    await renderWithProviders(<RootNavigator />, { client: nullAnsweringClient() });
     const routes = await screen.findByTestId('route-order');
     expect(routes).toHaveTextContent(order);
     expect(order.split(',')).toHaveLength(16);
@@ -67,7 +69,7 @@ describe('RootNavigator', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
       () => new Promise((_resolve, reject) => (failRead = reject)),
     );
-    await renderWithProviders(<RootNavigator />);
+    await renderWithProviders(<RootNavigator />, { client: nullAnsweringClient() });
     expect(screen.queryByTestId('route-order')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
@@ -79,7 +81,7 @@ describe('RootNavigator', () => {
   it('opens "Callback" with the three texts of the link that started the app', async () => {
     await AsyncStorage.setItem('onboard-completed', 'true');
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('quavendo://oauth2/callback/abc123/fibra/42');
-    await renderWithProviders(<RootNavigator />);
+    await renderWithProviders(<RootNavigator />, { client: nullAnsweringClient() });
     const params = await screen.findByTestId('callback-params');
     expect(JSON.parse(String(params.props.children))).toEqual({ code: 'abc123', product: 'fibra', companyId: '42' });
   });
