@@ -19,12 +19,15 @@ function isFree(port: number): Promise<boolean> {
   });
 }
 
-/** The first free port of the test range, skipping `taken`. */
-export async function freePort(taken: number[] = []): Promise<number> {
-  for (let port = E2E_PORT_RANGE.first; port <= E2E_PORT_RANGE.last; port += 1) {
+/** The first free port of `range` (the test range unless given), skipping `taken`. */
+export async function freePort(
+  taken: number[] = [],
+  range: { first: number; last: number } = E2E_PORT_RANGE,
+): Promise<number> {
+  for (let port = range.first; port <= range.last; port += 1) {
     if (!taken.includes(port) && (await isFree(port))) return port;
   }
-  throw new Error(`No free port in ${E2E_PORT_RANGE.first}-${E2E_PORT_RANGE.last} for the stand-in back end.`);
+  throw new Error(`No free port in ${range.first}-${range.last} for the stand-in back end.`);
 }
 
 export interface RunningStandIn {
