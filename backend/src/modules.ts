@@ -1,5 +1,6 @@
 import type { BackendConfig } from './config';
 import { registerEngagement } from './engagement/engagement';
+import { registerFaults } from './faults/faults';
 import { registerGeocoding } from './geocoding/routes';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
@@ -19,6 +20,7 @@ const registrations: ModuleRegistration[] = [
   registerUsers,
   registerGeocoding,
   registerEngagement,
+  registerFaults,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */
