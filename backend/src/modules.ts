@@ -1,5 +1,6 @@
 import type { BackendConfig } from './config';
 import { registerEngagement } from './engagement/engagement';
+import { registerErrorPictures } from './errorPictures/routes';
 import { registerFaults } from './faults/faults';
 import { registerGeocoding } from './geocoding/routes';
 import type { Router } from './http/router';
@@ -21,6 +22,7 @@ const registrations: ModuleRegistration[] = [
   registerGeocoding,
   registerEngagement,
   registerFaults,
+  registerErrorPictures,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */
