@@ -1,3 +1,11 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useHomeQuery } from '../../api/queries/Home';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useErrorFlagsOnFocus, useErrorRedirect } from '../ErrorScreens/errorRedirect';
 
-export const HomeScreen = placeholderScreen('Home');
+/** Home, for now: the placeholder, its main query and the error redirect. */
+export function HomeScreen() {
+  const { error } = useHomeQuery();
+  useErrorRedirect(error);
+  useErrorFlagsOnFocus();
+  return <PlaceholderScreen name="Home" />;
+}
