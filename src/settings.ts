@@ -63,6 +63,8 @@ export interface Settings {
   serverErrorImage: string;
   /** Picture of the connection-error screen. */
   connectionErrorImage: string;
+  /** The grey ticket icon of the drawer's "Meus ingressos" row. */
+  grayTicketIcon: string;
   appStoreId: string;
   playStoreId: string;
   placeholderImages: {
@@ -108,6 +110,7 @@ export const settings: Settings = {
   imageStoreBase,
   serverErrorImage: text(process.env.EXPO_PUBLIC_SERVER_ERROR_IMAGE, `${imageStoreBase}/10_erro-generico.png`),
   connectionErrorImage: text(process.env.EXPO_PUBLIC_CONNECTION_ERROR_IMAGE, `${imageStoreBase}/11_sem-conexao.png`),
+  grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   playStoreId: text(process.env.EXPO_PUBLIC_PLAY_STORE_ID, 'com.quavendo.app'),
   placeholderImages: {

@@ -4,7 +4,12 @@ import { startBackend } from './server';
 async function main() {
   const config = readConfig();
   const backend = await startBackend(config);
-  console.log(`[backend] stand-in back end (${config.mode}) listening on ${backend.url}`);
+  if (config.mode === 'start') {
+    // The one address a person needs: the app and the APIs share it.
+    console.log(`Quavendo está rodando em ${backend.url}`);
+  } else {
+    console.log(`[backend] stand-in back end (${config.mode}) listening on ${backend.url}`);
+  }
   const stop = () => {
     backend.close().finally(() => process.exit(0));
   };
@@ -12,7 +17,12 @@ async function main() {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error) => {
-  console.error('[backend] could not start', error);
+main().catch((error: NodeJS.ErrnoException) => {
+  if (error?.code === 'EADDRINUSE') {
+    const port = readConfig().port;
+    console.error(`[backend] a porta ${port} já está em uso; escolha outra com QUAVENDO_BACKEND_PORT.`);
+  } else {
+    console.error('[backend] could not start', error);
+  }
   process.exit(1);
 });

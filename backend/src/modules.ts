@@ -1,10 +1,12 @@
 import type { BackendConfig } from './config';
 import { registerEngagement } from './engagement/engagement';
-import { registerErrorPictures } from './errorPictures/routes';
 import { registerFaults } from './faults/faults';
 import { registerGeocoding } from './geocoding/routes';
+import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
+import { registerPictures } from './pictures/routes';
+import { registerTickets } from './tickets/routes';
 
 export interface Routers {
   /** The REST API, under "/api". */
@@ -22,7 +24,9 @@ const registrations: ModuleRegistration[] = [
   registerGeocoding,
   registerEngagement,
   registerFaults,
-  registerErrorPictures,
+  registerSessionControl,
+  registerPictures,
+  registerTickets,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */

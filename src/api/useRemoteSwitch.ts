@@ -23,7 +23,15 @@ export interface RemoteSwitchResult<K extends string> {
   refresh: () => void;
 }
 
-/** The remote switches of one `Setup` page, by the phone system that `appPlatform()` names. */
+/**
+ * The remote switches of one `Setup` page, by the phone system that `appPlatform()` names.
+ *
+ *   // query form, runs when the screen is first shown (default or named policy)
+ *   const { switches } = useRemoteSwitch('menu', ['resgate-de-voucher']);
+ *   // lazy form, asked again on every focus
+ *   const { switches, refresh } = useRemoteSwitch('catalogo', ['assinar-agora'], { lazy: true });
+ *   useFocusEffect(useCallback(() => refresh(), [refresh]));
+ */
 export function useRemoteSwitch<K extends string>(
   page: string,
   keys: readonly K[],

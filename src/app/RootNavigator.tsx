@@ -84,8 +84,9 @@ export function RootNavigator() {
     return <View style={{ flex: 1 }} />;
   }
 
+  // In the browser the page keeps its own title ("Quavendo"), not the route's name.
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
       <Drawer.Navigator
         initialRouteName={firstRoute}
         drawerContent={(props) => <DrawerMenuContent {...props} />}

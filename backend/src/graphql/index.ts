@@ -26,6 +26,7 @@ export function createGraphqlHandler(config: BackendConfig, plugins: Plugin<Reco
     maskedErrors: false,
     context: ({ request }) => ({
       memberId: memberIdForToken(request.headers.get('authorization') ?? undefined),
+      origin: new URL(request.url).origin,
     }),
   });
 }

@@ -50,6 +50,35 @@ export const SEARCH_ITEM_FIELDS = itemFields({
   services: 'id name logo color type { name title icon { white gray } color }',
 });
 
+/**
+ * The four root fields of one service type's page (`Service`) or one
+ * service's page (`ServiceProvider`); `filter` is the argument that picks
+ * which ("service_type_id: $serviceTypeId" or "service_id: $serviceId").
+ * The releases are asked without a page.
+ */
+export function servicePageFields(filter: string): string {
+  return `
+    detach_list(per_page: 10, page: 0, ${filter}) {
+      detach {
+        ${FULL_ITEM_FIELDS}
+      }
+    }
+    services_releases_list(per_page: 10, ${filter}) {
+      releases {
+        ${LEAN_ITEM_FIELDS}
+      }
+    }
+    content_service_highlight(page: 0, per_page: 10, ${filter}) {
+      content_services {
+        ${LEAN_ITEM_FIELDS}
+      }
+    }
+    service_type_categories(${filter}) {
+      categories
+    }
+  `;
+}
+
 const SERVICE_REDEEM_FIELDS = `redeem { redeemed voucherCode code quavaLogin userName password }`;
 const CREDIT_RULE_FIELDS = `rules { day room screen credits_quantity }`;
 

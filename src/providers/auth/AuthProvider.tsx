@@ -137,6 +137,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       .catch(() => undefined);
   }, [user, loginMethod, logUserLogin, logUserData]);
 
+  // Stable across session changes: screens call it from focus effects that list it
+  // as a dependency, and a new function after every restore would call it again.
+  const loadStorageData = useCallback<AuthContextValue['loadStorageData']>(async () => {
+    const stored = await readSession();
+    if (!stored) return undefined;
+    hold(stored);
+    applySessionToken(stored.auth.token);
+    return stored.user;
+  }, [hold]);
+
   const value = useMemo<AuthContextValue>(() => {
     const validatePinCode: AuthContextValue['validatePinCode'] = async ({ partner_type, phone, code }) => {
       if (partner_type === 'telvex') {
@@ -256,14 +266,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
     };
 
-    const loadStorageData: AuthContextValue['loadStorageData'] = async () => {
-      const stored = await readSession();
-      if (!stored) return undefined;
-      hold(stored);
-      applySessionToken(stored.auth.token);
-      return stored.user;
-    };
-
     return {
       user: 'user' in session ? session.user : undefined,
       auth: 'auth' in session ? session.auth : undefined,
@@ -283,7 +285,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       partnerSignUp,
       loadStorageData,
     };
-  }, [session, completeLogin, postSession, saveSession, signOut, hold]);
+  }, [session, completeLogin, postSession, saveSession, signOut, loadStorageData]);
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

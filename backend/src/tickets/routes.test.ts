@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { addDays, isoDate, startOfToday } from '../dates';
+import { sessionsOn, findTheater } from '../data/theaters';
+import { findFilm } from '../data/catalog';
+import { startTestBackend } from '../testSupport';
+
+/** A session of tomorrow, so it has not started whenever the test runs. */
+function futureSessionId(): string {
+  const sessions = sessionsOn(
+    findTheater('th-sp-augusta')!,
+    findFilm('film-correnteza')!,
+    isoDate(addDays(startOfToday(), 1)),
+  );
+  return sessions[0].id;
+}
+
+const order = (ticket: Record<string, unknown>) => ({ items: { ticket } });
+
+describe('ticket routes', () => {
+  let stand: Awaited<ReturnType<typeof startTestBackend>>;
+  before(async () => {
+    stand = await startTestBackend();
+  });
+  after(() => stand.close());
+  beforeEach(() => stand.reset());
+
+  async function credits(token: string): Promise<number> {
+    const reply = await stand.graphql('{ user_details(user_id: "1001") { availableCredits } }', {}, token);
+    return reply.data?.user_details.availableCredits;
+  }
+
+  async function history(token: string) {
+    const reply = await stand.graphql(
+      '{ sessions_history(user_id: "1001", per_page: 100, page: 0) { transaction { id status } } }',
+      {},
+      token,
+    );
+    return reply.data?.sessions_history.transaction as { id: string; status: string }[];
+  }
+
+  it('reserve a session for the signed-in member, then cancel it and give the credit back', async () => {
+    const token = stand.tokenFor('1001');
+    const before = await credits(token);
+    const started = await stand.post(
+      '/start-transaction',
+      order({ session_id: futureSessionId(), creditcard_id: null, credit_quantity: 1, additional_quantity: 0 }),
+      token,
+    );
+    assert.equal(started.status, 200);
+    assert.equal(started.body.data.status, 'authorized');
+    const id = started.body.data.transaction_id;
+    assert.deepEqual((await history(token))[0], { id, status: 'authorized' });
+    assert.equal(await credits(token), before - 1);
+
+    const canceled = await stand.post(
+      `/transaction/${encodeURIComponent(id)}/cancel`,
+      { reason_cancellation: 'Covid19' },
+      token,
+    );
+    assert.equal(canceled.status, 200);
+    assert.deepEqual((await history(token))[0], { id, status: 'canceled' });
+    assert.equal(await credits(token), before);
+
+    const again = await stand.post(`/transaction/${encodeURIComponent(id)}/cancel`, {}, token);
+    assert.equal(again.status, 409);
+    assert.equal(again.body.error.message, 'Este ingresso já foi cancelado.');
+  });
+
+  it('refuse reservations without a session token or that the member cannot make', async () => {
+    const token = stand.tokenFor('1001');
+    const session_id = futureSessionId();
+    const cases: [Record<string, unknown>, string | undefined, number, string][] = [
+      [
+        order({ session_id, credit_quantity: 1, additional_quantity: 0 }),
+        undefined,
+        401,
+        'Sessão expirada. Faça login novamente.',
+      ],
+      [{ items: [] }, token, 400, 'Informe o ingresso em items.ticket.'],
+      [order({ credit_quantity: 1 }), token, 400, 'Informe a sessão.'],
+      [order({ session_id, credit_quantity: -1 }), token, 400, 'Quantidade de ingressos inválida.'],
+      [
+        order({ session_id, credit_quantity: 0, additional_quantity: 0 }),
+        token,
+        400,
+        'Escolha pelo menos um ingresso.',
+      ],
+      [
+        order({ session_id, credit_quantity: 1, additional_quantity: 1 }),
+        token,
+        422,
+        'Escolha um cartão para pagar os ingressos adicionais.',
+      ],
+      [
+        order({ session_id: 's_th-sp-augusta_film-correnteza_20000101_1030', credit_quantity: 1 }),
+        token,
+        404,
+        'Sessão não encontrada.',
+      ],
+      [order({ session_id, credit_quantity: 9 }), token, 422, 'Você não tem créditos suficientes para esta reserva.'],
+    ];
+    for (const [body, given, status, message] of cases) {
+      const reply = await stand.post('/start-transaction', body, given);
+      assert.deepEqual([reply.status, reply.body.error?.message], [status, message], JSON.stringify(body));
+    }
+    assert.equal((await history(token)).length, 4, 'nothing was reserved');
+  });
+
+  it('cancel only the member’s own reserved tickets', async () => {
+    const token = stand.tokenFor('1001');
+    const cases: [string, string | undefined, number, string][] = [
+      ['tx-1001-0005', undefined, 401, 'Sessão expirada. Faça login novamente.'],
+      ['tx-1001-0005', stand.tokenFor('1002'), 404, 'Ingresso não encontrado.'],
+      ['tx-nao-existe', token, 404, 'Ingresso não encontrado.'],
+      ['tx-1001-0004', token, 409, 'Este ingresso já foi utilizado e não pode ser cancelado.'],
+      ['tx-1001-0003', token, 409, 'Este ingresso já foi cancelado.'],
+    ];
+    for (const [id, given, status, message] of cases) {
+      const reply = await stand.post(`/transaction/${id}/cancel`, { reason_cancellation: 'Covid19' }, given);
+      assert.deepEqual([reply.status, reply.body.error?.message], [status, message], id);
+    }
+    assert.equal((await history(token))[0].status, 'authorized', 'the foreign attempt changed nothing');
+  });
+});

@@ -1,0 +1,141 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+/** The stand-in back end the specs run against (test mode). */
+export interface Backend {
+  url: string;
+  /** Puts every piece of the stand-in's data back to its seed. */
+  reset(): Promise<void>;
+  /** Calls a test control route, e.g. control('/reset', { method: 'POST' }) for POST /__control/reset. */
+  control<T = unknown>(path: string, init?: { method?: string; body?: unknown }): Promise<T>;
+}
+
+/** A session as the app keeps it after a sign-in. */
+export interface SignedInSession {
+  user: { id: string; partner_type: string; partner_id: null; [field: string]: unknown };
+  auth: { token: string; [field: string]: unknown };
+}
+
+// Where the app keeps its state in the browser: AsyncStorage's web build uses
+// localStorage with the keys as they are; the protected half sits in sessionStorage.
+const ONBOARD_COMPLETED_KEY = 'onboard-completed';
+const USER_KEY = '@Quavendo:user';
+const AUTH_KEY = '@Quavendo:auth';
+
+/** A same-origin page that is not the app, for writing storage before the app loads. */
+const BLANK_PATH = '/__e2e-blank';
+
+function backendFor(url: string): Backend {
+  const control = async <T,>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> => {
+    const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
+    const response = await fetch(`${url}/__control${path.startsWith('/') ? path : `/${path}`}`, {
+      method,
+      headers: init.body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} /__control${path} answered ${response.status}: ${text}`);
+    return (text ? JSON.parse(text) : undefined) as T;
+  };
+  return {
+    url,
+    control,
+    reset: async () => {
+      await control('/reset', { method: 'POST' });
+    },
+  };
+}
+
+export const test = base.extend<{ resetBackend: void }, { backend: Backend }>({
+  backend: [
+    // Playwright reads the fixtures a fixture needs from its first parameter: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const url = process.env.E2E_BASE_URL;
+      if (!url) throw new Error('E2E_BASE_URL is not set: run the specs with -c e2e/playwright.config.ts');
+      await provide(backendFor(url));
+    },
+    { scope: 'worker' },
+  ],
+  resetBackend: [
+    async ({ backend }, provide) => {
+      await backend.reset();
+      await provide();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+async function openBlankOnOrigin(page: Page): Promise<void> {
+  await page.route(
+    `**${BLANK_PATH}`,
+    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>e2e</title>' }),
+    { times: 1 },
+  );
+  await page.goto(BLANK_PATH);
+}
+
+/** Loads the app and waits until React has drawn something. */
+async function openApp(page: Page, how: 'goto' | 'reload'): Promise<void> {
+  if (how === 'reload') await page.reload();
+  else await page.goto('/');
+  await page.locator('#root > *').first().waitFor({ state: 'attached' });
+}
+
+/** Opens the app with empty storage; `onboarded` sets "onboard-completed" to "true" first. */
+export async function startFresh(page: Page, options: { onboarded?: boolean } = {}): Promise<void> {
+  await openBlankOnOrigin(page);
+  await page.evaluate(
+    ({ key, onboarded }) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      if (onboarded) localStorage.setItem(key, 'true');
+    },
+    { key: ONBOARD_COMPLETED_KEY, onboarded: options.onboarded === true },
+  );
+  await openApp(page, 'goto');
+}
+
+/**
+ * Signs a seed member in as the app itself would have: a real session from the
+ * stand-in, the user record (no partner token) in localStorage, the auth record
+ * in sessionStorage; then reloads so the app restores it.
+ */
+export async function signInAs(page: Page, backend: Backend, memberId: string): Promise<SignedInSession> {
+  const issued = await backend.control<{ user: Record<string, unknown>; auth: SignedInSession['auth'] }>('/session', {
+    method: 'POST',
+    body: { memberId },
+  });
+  const { partner_token: _partnerToken, ...fields } = issued.user;
+  const user = { ...fields, id: String(fields.id), partner_type: 'quavendo', partner_id: null } as SignedInSession['user'];
+  const onApp = page.url().startsWith(`${backend.url}/`) && !page.url().includes(BLANK_PATH);
+  if (!page.url().startsWith(`${backend.url}/`)) await openBlankOnOrigin(page);
+  await page.evaluate(
+    ({ keys, record }) => {
+      localStorage.setItem(keys.user, JSON.stringify(record.user));
+      sessionStorage.setItem(keys.auth, JSON.stringify(record.auth));
+    },
+    { keys: { user: USER_KEY, auth: AUTH_KEY }, record: { user, auth: issued.auth } },
+  );
+  await openApp(page, onApp ? 'reload' : 'goto');
+  return { user, auth: issued.auth };
+}
+
+/** A screen drawn by the app, by its testID "screen-<Name>". */
+export function screen(page: Page, name: string): Locator {
+  return page.getByTestId(`screen-${name}`);
+}
+
+/** The side drawer. */
+export function drawer(page: Page): Locator {
+  return page.getByLabel('Menu', { exact: true });
+}
+
+/** Opens the side drawer with Home's menu button and waits until it has slid in. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  const menu = drawer(page);
+  await expect(menu).toBeInViewport({ ratio: 0.9 });
+  return menu;
+}

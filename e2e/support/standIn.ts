@@ -1,0 +1,91 @@
+import type { ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { spawnBackend } from '../../scripts/localStack.cjs';
+
+/** Ports the browser tests may use; `npm start` keeps its own (4010). */
+export const E2E_PORT_RANGE = { first: 4120, last: 4139 } as const;
+
+export const ARTIFACTS_DIR = path.join(__dirname, '..', '.artifacts');
+export const WEB_BUILD_DIR = path.join(ARTIFACTS_DIR, 'web');
+
+function isFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/** The first free port of the test range, skipping `taken`. */
+export async function freePort(taken: number[] = []): Promise<number> {
+  for (let port = E2E_PORT_RANGE.first; port <= E2E_PORT_RANGE.last; port += 1) {
+    if (!taken.includes(port) && (await isFree(port))) return port;
+  }
+  throw new Error(`No free port in ${E2E_PORT_RANGE.first}-${E2E_PORT_RANGE.last} for the stand-in back end.`);
+}
+
+export interface RunningStandIn {
+  url: string;
+  stop(): Promise<void>;
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  return child.exitCode !== null || child.signalCode !== null
+    ? Promise.resolve()
+    : new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+function tail(file: string): string {
+  try {
+    return fs.readFileSync(file, 'utf8').split('\n').slice(-30).join('\n');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Starts the stand-in back end serving `webDir` and resolves once it answers.
+ * Its output goes to `logFile`, shown when it fails to come up.
+ */
+export async function startStandIn(options: {
+  mode: 'start' | 'test';
+  port: number;
+  webDir: string;
+  logFile: string;
+}): Promise<RunningStandIn> {
+  const { mode, port, webDir, logFile } = options;
+  fs.mkdirSync(path.dirname(logFile), { recursive: true });
+  const log = fs.openSync(logFile, 'a');
+  const child = spawnBackend({ port, mode, webDir, stdio: ['ignore', log, log] });
+  fs.closeSync(log);
+  const url = `http://127.0.0.1:${port}`;
+
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.kill('SIGTERM');
+    const killer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    await exited(child);
+    clearTimeout(killer);
+  };
+
+  let gone = false;
+  child.once('exit', () => {
+    gone = true;
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (gone) break;
+    try {
+      await fetch(`${url}/`, { signal: AbortSignal.timeout(1000) });
+      return { url, stop };
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  await stop();
+  throw new Error(`The stand-in back end (${mode}) did not come up on ${url}:\n${tail(logFile)}`);
+}
+
