@@ -21,8 +21,13 @@ export interface GraphqlRequest {
 
 export type GraphqlAnswer = { data?: unknown; errors?: unknown[] } | 'network';
 
-/** A fetch that records GraphQL requests and answers them; 'network' rejects as a browser does. */
-export function recordingGraphqlFetch(answer: (request: GraphqlRequest) => GraphqlAnswer = () => ({ data: {} })) {
+/**
+ * A fetch that records GraphQL requests and answers them; 'network' rejects as
+ * a browser does. An answer may come later (a promise), to hold a request open.
+ */
+export function recordingGraphqlFetch(
+  answer: (request: GraphqlRequest) => GraphqlAnswer | Promise<GraphqlAnswer> = () => ({ data: {} }),
+) {
   const requests: GraphqlRequest[] = [];
   const fetchImpl = jest.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
     const body = JSON.parse(String(init?.body ?? '{}'));
@@ -37,7 +42,7 @@ export function recordingGraphqlFetch(answer: (request: GraphqlRequest) => Graph
       headers,
     };
     requests.push(request);
-    const reply = answer(request);
+    const reply = await answer(request);
     if (reply === 'network') throw new TypeError('Failed to fetch');
     return new Response(JSON.stringify(reply), { status: 200, headers: { 'content-type': 'application/json' } });
   });

@@ -3,10 +3,7 @@
  * selected field the test left out becomes null and every object gets a
  * `__typename`, so the client's cache stores the answer whole.
  */
-import type { ApolloClient } from '@apollo/client';
 import { Kind, parse, type SelectionSetNode } from 'graphql';
-
-import { createGraphqlClient } from '../src/api/graphqlClient';
 
 type Json = null | boolean | number | string | Json[] | { [field: string]: Json };
 
@@ -34,13 +31,3 @@ export function completeReply(query: string, data: Record<string, unknown>): Rec
   return complete(operation.selectionSet, data, 'Query') as Record<string, Json>;
 }
 
-/** A GraphQL client whose server answers every operation with all its root fields null. */
-export function nullAnsweringClient(): ApolloClient {
-  const fetch = async (_input: RequestInfo | URL, init?: RequestInit) => {
-    const { query } = JSON.parse(String(init?.body ?? '{}'));
-    return new Response(JSON.stringify({ data: completeReply(query, {}) }), {
-      headers: { 'content-type': 'application/json' },
-    });
-  };
-  return createGraphqlClient({ fetch });
-}

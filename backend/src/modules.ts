@@ -1,5 +1,6 @@
 import type { BackendConfig } from './config';
 import { registerEngagement } from './engagement/engagement';
+import { registerFaults } from './faults/faults';
 import { registerGeocoding } from './geocoding/routes';
 import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
@@ -22,6 +23,7 @@ const registrations: ModuleRegistration[] = [
   registerUsers,
   registerGeocoding,
   registerEngagement,
+  registerFaults,
   registerSessionControl,
   registerPictures,
   registerTickets,

@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { readConfig, type BackendConfig } from './config';
+import { graphqlFaultPlugin, restFault, sendRestFault } from './faults/faults';
 import { createGraphqlHandler } from './graphql';
 import { readBody } from './http/body';
 import { fail, HttpError } from './http/envelope';
@@ -83,7 +84,8 @@ export function createBackend(config: BackendConfig = readConfig()) {
     return { status: 200, body: { ok: true } };
   });
   registerModules(routers, config);
-  const graphql = createGraphqlHandler(config);
+  const testMode = config.mode === 'test';
+  const graphql = createGraphqlHandler(config, testMode ? [graphqlFaultPlugin()] : []);
 
   return http.createServer(async (req, res) => {
     try {
@@ -100,6 +102,8 @@ export function createBackend(config: BackendConfig = readConfig()) {
         return;
       }
       if (pathname === '/api' || pathname.startsWith('/api/')) {
+        const fault = testMode ? restFault(pathname.slice('/api'.length) || '/') : undefined;
+        if (fault) return sendRestFault(fault, res);
         await dispatch(routers.rest, '/api', req, res, url);
         return;
       }

@@ -3,8 +3,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { nullAnsweringClient } from '../../jest/graphqlReply';
+import { recordingGraphqlFetch } from '../../jest/fakeBackend';
 import { renderWithProviders } from '../../jest/render';
+import { createGraphqlClient } from '../api/graphqlClient';
 import { RootNavigator } from './RootNavigator';
 
 // The menu shows what the navigator declares: its routes in order and the Onboard swipe setting.
@@ -31,6 +32,14 @@ jest.mock('../pages/Callback/PartnerCallbackScreen', () => {
   };
 });
 
+// Home's own query answers, so Home stays on screen.
+const homeAnswers = () =>
+  createGraphqlClient({
+    fetch: recordingGraphqlFetch(() => ({
+      data: { detach_list: null, custom_content: null, movies_list: null, service_type_content: null },
+    })).fetch,
+  });
+
 const AFTER_FIRST_TWO =
   'PlansServices,Callback,ConnectionError,ServerError,Profile,Settings,Services,Theaters,CreditCards,Login,Promotions,HistoryMenu,HelpDeskMenu,MyTickets';
 
@@ -46,8 +55,7 @@ describe('RootNavigator', () => {
     ['', 'Onboard'],
   ])('with the onboarding flag %p opens on %s', async (flag, first) => {
     if (flag !== null) await AsyncStorage.setItem('onboard-completed', flag);
-    // Home queries on display: a server that answers, so it stays on Home.
-    await renderWithProviders(<RootNavigator />, { client: nullAnsweringClient() });
+    await renderWithProviders(<RootNavigator />, { client: homeAnswers() });
     expect(await screen.findByTestId(`screen-${first}`)).toBeTruthy();
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
   });
@@ -57,7 +65,7 @@ describe('RootNavigator', () => {
     [null, `Onboard,Home,${AFTER_FIRST_TWO}`],
   ])('with the flag %p declares the 16 routes in order', async (flag, order) => {
     if (flag !== null) await AsyncStorage.setItem('onboard-completed', flag);
-    await renderWithProviders(<RootNavigator />, { client: nullAnsweringClient() });
+    await renderWithProviders(<RootNavigator />, { client: homeAnswers() });
     const routes = await screen.findByTestId('route-order');
     expect(routes).toHaveTextContent(order);
     expect(order.split(',')).toHaveLength(16);
@@ -69,7 +77,7 @@ describe('RootNavigator', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
       () => new Promise((_resolve, reject) => (failRead = reject)),
     );
-    await renderWithProviders(<RootNavigator />, { client: nullAnsweringClient() });
+    await renderWithProviders(<RootNavigator />, { client: homeAnswers() });
     expect(screen.queryByTestId('route-order')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
@@ -81,7 +89,7 @@ describe('RootNavigator', () => {
   it('opens "Callback" with the three texts of the link that started the app', async () => {
     await AsyncStorage.setItem('onboard-completed', 'true');
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('quavendo://oauth2/callback/abc123/fibra/42');
-    await renderWithProviders(<RootNavigator />, { client: nullAnsweringClient() });
+    await renderWithProviders(<RootNavigator />, { client: homeAnswers() });
     const params = await screen.findByTestId('callback-params');
     expect(JSON.parse(String(params.props.children))).toEqual({ code: 'abc123', product: 'fibra', companyId: '42' });
   });

@@ -139,12 +139,17 @@ export interface CallbackParams {
 /** A nested stack reached by route name, optionally with {screen, params}, or with {next} at the end of a sign-in. */
 type StackRoute<T extends Record<string, object | undefined>> = NavigatorScreenParams<T> | NextRouteParams | undefined;
 
+export interface ConnectionErrorParams {
+  /** A code shown under the texts; 0 shows none. */
+  errorNumber?: number;
+}
+
 export type RootDrawerParamList = {
   Home: NextRouteParams | undefined;
   Onboard: undefined;
   PlansServices: StackRoute<PlansServicesStackParamList>;
   Callback: (CallbackParams & NextRouteParams) | NextRouteParams | undefined;
-  ConnectionError: undefined;
+  ConnectionError: ConnectionErrorParams | undefined;
   ServerError: undefined;
   Profile: StackRoute<ProfileStackParamList>;
   Settings: StackRoute<SettingsStackParamList>;

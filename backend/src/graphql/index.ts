@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { createSchema, createYoga } from 'graphql-yoga';
+import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import type { BackendConfig } from '../config';
 import { memberIdForToken } from '../auth/sessions';
@@ -13,10 +13,12 @@ export function readSchemaText(): string {
   return fs.readFileSync(SCHEMA_PATH, 'utf8');
 }
 
-export function createGraphqlHandler(config: BackendConfig) {
+/** `plugins` hook into request handling (the test-mode fault switch uses one). */
+export function createGraphqlHandler(config: BackendConfig, plugins: Plugin<Record<string, unknown>>[] = []) {
   return createYoga<Record<string, unknown>, GraphqlContext>({
     schema: createSchema<GraphqlContext & Record<string, unknown>>({ typeDefs: readSchemaText(), resolvers }),
     graphqlEndpoint: '/graphql/',
+    plugins,
     landingPage: false,
     graphiql: config.mode === 'start',
     cors: false,

@@ -127,18 +127,11 @@ function entries(): [string, PictureSpec][] {
       { width, height, style: 'placeholder', colours: ['#3a3a3a', '#262626'], label: 'Imagem indisponível' },
     ]);
   }
-  // Pictures the app's settings name directly under the image store's root.
+  // Pictures the app's settings name directly under the image store's root
+  // (the error screens' two are drawn files, see routes.ts).
   list.push([
     'root/gray_icone-ticket-32px',
     { width: 64, height: 64, style: 'icon', colours: ['#000000', '#000000'], label: 'T', ink: '#9a9a9a' },
-  ]);
-  list.push([
-    'root/10_erro-generico',
-    { width: 592, height: 360, style: 'placeholder', colours: ['#3a3a3a', '#262626'], label: 'Erro no servidor' },
-  ]);
-  list.push([
-    'root/11_sem-conexao',
-    { width: 592, height: 360, style: 'placeholder', colours: ['#3a3a3a', '#262626'], label: 'Sem conexão' },
   ]);
   list.push([
     'placeholder/avatar',

@@ -1,3 +1,36 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
-export const ConnectionErrorScreen = placeholderScreen('ConnectionError');
+import type { RootDrawerParamList } from '../../app/routes';
+import { settings } from '../../settings';
+import { CONNECTION_ERROR_FLAG } from './errorRedirect';
+import { ErrorScreenLayout } from './ErrorScreenLayout';
+import { useHomeRetry } from './useHomeRetry';
+
+// Every attempt asks the server, and its answer is read whatever errors it carries.
+const RETRY_OPTIONS = { fetchPolicy: 'no-cache', errorPolicy: 'all' } as const;
+
+/** The error code a route param asks to show; 0 for none. */
+export function heldErrorCode(errorNumber: unknown): number {
+  return typeof errorNumber === 'number' && Number.isFinite(errorNumber) ? errorNumber : 0;
+}
+
+/** Shown when a main screen's query could not reach the network. */
+export function ConnectionErrorScreen() {
+  const route = useRoute<RouteProp<RootDrawerParamList, 'ConnectionError'>>();
+  // Held from the first display: the screen stays mounted for the run.
+  const [errorCode] = useState(() => heldErrorCode(route.params?.errorNumber));
+  const retry = useHomeRetry(CONNECTION_ERROR_FLAG, RETRY_OPTIONS);
+  return (
+    <ErrorScreenLayout
+      testID="screen-ConnectionError"
+      picture={settings.connectionErrorImage}
+      pictureLabel="Sem sinal de internet"
+      title="Sem conexão"
+      lines={['Não há conexão com a internet.', 'Confira sua conexão e tente novamente.']}
+      footnote={errorCode !== 0 ? `(Código de erro${errorCode})` : undefined}
+      fadeOver="content"
+      retry={retry}
+    />
+  );
+}

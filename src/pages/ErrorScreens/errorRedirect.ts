@@ -35,26 +35,24 @@ export function useErrorRedirect(error: unknown): void {
 
 /**
  * Whenever the screen gains focus, reads both error flags (independently) and
- * goes back to an error screen whose flag is still pending.
+ * goes back to an error screen whose flag is still pending. Each read asks for
+ * its navigation even when the other one has already left the screen, so with
+ * both pending the read that ends last decides.
  */
 export function useErrorFlagsOnFocus(): void {
   const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
-      let active = true;
       const check = (flag: string, route: ErrorRoute) => {
         keyValueStore
           .getItem(flag)
           .then((value) => {
-            if (active && isFlagPending(value)) navigation.navigate(route);
+            if (isFlagPending(value)) navigation.navigate(route);
           })
           .catch(() => undefined);
       };
       check(SERVER_ERROR_FLAG, 'ServerError');
       check(CONNECTION_ERROR_FLAG, 'ConnectionError');
-      return () => {
-        active = false;
-      };
     }, [navigation]),
   );
 }

@@ -66,7 +66,7 @@ export function HomeScreen() {
       ) : (
         <HomeSkeleton />
       )}
-      <DrawerVeil />
+      <DrawerVeil belowHeader />
     </Screen>
   );
 }
