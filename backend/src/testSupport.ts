@@ -1,5 +1,7 @@
+import { after, before, beforeEach } from 'node:test';
+
 import { issueToken } from './auth/sessions';
-import { readConfig } from './config';
+import { readConfig, type BackendMode } from './config';
 import { startBackend, type RunningBackend } from './server';
 import { resetAllState } from './state';
 
@@ -37,5 +39,25 @@ export async function startTestBackend() {
     tokenFor: (memberId: string) => issueToken(memberId),
     reset: resetAllState,
     close: () => backend.close(),
+  };
+}
+
+/**
+ * Starts a stand-in for the whole test file and stops it afterwards; in test
+ * mode its data goes back to the seed before every test. `url` is readable
+ * once the file's tests run.
+ */
+export function standInForFile(mode: BackendMode = 'test'): { readonly url: string } {
+  let running: RunningBackend | undefined;
+  before(async () => {
+    running = await startBackend({ ...readConfig({ QUAVENDO_BACKEND_MODE: mode }), port: 0 });
+  });
+  after(() => running?.close());
+  if (mode === 'test') beforeEach(() => resetAllState());
+  return {
+    get url() {
+      if (!running) throw new Error('the stand-in starts before the tests of the file');
+      return running.url;
+    },
   };
 }

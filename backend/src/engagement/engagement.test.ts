@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { readConfig } from '../config';
-import { startBackend, type RunningBackend } from '../server';
+import { standInForFile } from '../testSupport';
 
 const AUTH = { platform_api_key: 'local-engagement-key', sha1_signature: 'local-engagement-signature', encoding: 'base64' };
 
-let backend: RunningBackend;
-
-before(async () => {
-  backend = await startBackend({ ...readConfig({ QUAVENDO_BACKEND_MODE: 'test' }), port: 0 });
-});
-after(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-});
+const backend = standInForFile();
 
 function post(path: string, body: unknown) {
   return fetch(`${backend.url}${path}`, {

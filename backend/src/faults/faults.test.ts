@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { readConfig } from '../config';
-import { startBackend, type RunningBackend } from '../server';
+import { startBackend } from '../server';
+import { standInForFile } from '../testSupport';
 
-let backend: RunningBackend;
-
-before(async () => {
-  backend = await startBackend({ ...readConfig({ QUAVENDO_BACKEND_MODE: 'test' }), port: 0 });
-});
-after(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-});
+const backend = standInForFile();
 
 async function control(method: string, path: string, body?: unknown) {
   const reply = await fetch(`${backend.url}/__control${path}`, {

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { readConfig } from '../config';
-import { startBackend, type RunningBackend } from '../server';
+import { standInForFile } from '../testSupport';
 
-let backend: RunningBackend;
-
-before(async () => {
-  backend = await startBackend({ ...readConfig({ QUAVENDO_BACKEND_MODE: 'test' }), port: 0 });
-});
-after(() => backend.close());
+const backend = standInForFile();
 
 /** Asks the way the app asks: base, path and a query built pair by pair. */
 async function ask(path: string, pairs: [string, string][]) {

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { readConfig } from '../config';
-import { startBackend, type RunningBackend } from '../server';
+import { standInForFile } from '../testSupport';
 
-let backend: RunningBackend;
-
-before(async () => {
-  backend = await startBackend({ ...readConfig({ QUAVENDO_BACKEND_MODE: 'start' }), port: 0 });
-});
-after(() => backend.close());
+const backend = standInForFile('start');
 
 const get = (file: string) => fetch(`${backend.url}/img/${file}`);
 

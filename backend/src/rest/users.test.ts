@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it, mock } from 'node:test';
+import { beforeEach, describe, it, mock } from 'node:test';
 
 import { CODE_LIFETIME_MS, codeClock } from '../auth/oneTimeCodes';
 import { readConfig } from '../config';
-import { startBackend, type RunningBackend } from '../server';
+import { startBackend } from '../server';
+import { standInForFile } from '../testSupport';
 
-let backend: RunningBackend;
+const backend = standInForFile();
 
 interface Answer {
   status: number;
@@ -63,17 +64,8 @@ function assertFailure(answer: Answer, status: number, field?: string) {
 const ANA = { id: '1001', phone: '+5511987654321', email: 'ana.souza@example.com.br' };
 const NEW_PHONE = '+5548991112222';
 
-before(async () => {
-  backend = await startBackend({ ...readConfig({}), port: 0, mode: 'test' });
-});
-
-after(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   codeClock.now = () => Date.now();
-  await call('POST', '/__control/reset');
 });
 
 describe('one-time codes', () => {
