@@ -143,8 +143,3 @@ export interface CreditResumeEntry {
   screen?: string[] | null;
   periods?: CreditPeriod[] | null;
 }
-
-/** @deprecated Use `PartnerService`. */
-export type PlanService = PartnerService;
-/** @deprecated Use `ServiceType`. */
-export type PlanServiceType = ServiceType;

@@ -107,6 +107,3 @@ export interface CustomContent {
   imageFormat?: string | null;
   catalog?: CatalogItem[] | null;
 }
-
-/** @deprecated Use `ServiceType`. */
-export type ServiceTypeRef = ServiceType;
