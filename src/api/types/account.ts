@@ -1,5 +1,5 @@
 /** Account records as the back end sends them (field names are the server's). */
-import type { PartnerService, ServiceType } from './catalog';
+import type { PartnerService } from './catalog';
 
 export interface City {
   id?: string | null;
