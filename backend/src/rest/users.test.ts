@@ -10,7 +10,6 @@ const backend = standInForFile();
 
 interface Answer {
   status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
   text: string;
 }
