@@ -10,6 +10,7 @@ import { useAuth } from '../providers/auth/AuthProvider';
 import { settings } from '../settings';
 import { drawerPressEvent, drawerServiceTypes, serviceTypeCaption, serviceTypeTarget, type MenuTarget } from './drawerMenuRows';
 import { firstLetter } from '../utils/text';
+import { openByName } from './navigation';
 
 const userPicture = require('../assets/img/menu-user.png');
 const homePicture = require('../assets/img/menu-home.png');
@@ -122,7 +123,7 @@ export function DrawerMenuContent(props: DrawerContentComponentProps) {
       if (!target.route) return undefined;
       return () => {
         logEvent?.(drawerPressEvent(target.route, title, userId)).catch(() => undefined);
-        navigation.navigate(target.route, target.params);
+        openByName(navigation, target.route, target.params);
       };
     },
     [logEvent, navigation, userId],

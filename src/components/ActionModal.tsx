@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import styled, { useTheme } from 'styled-components/native';
 
 import { apiClient, restPath } from '../api/apiClient';
+import { useAppNavigation } from '../app/navigation';
 import { useAction } from '../providers/analytics/ActionsProvider';
 import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../providers/auth/AuthProvider';
 import { useMenuNotification } from '../providers/menuNotification/MenuNotificationProvider';
@@ -120,7 +120,7 @@ export function ActionModal({
   transactionId,
 }: ActionModalProps) {
   const theme = useTheme();
-  const navigation = useNavigation();
+  const { openRoute } = useAppNavigation();
   const { user, signOut } = useAuth();
   const { logEvent } = useAction();
   const { loadMenuNotification } = useMenuNotification();
@@ -174,14 +174,14 @@ export function ActionModal({
     if (!cancelled) return;
     const reason = CANCEL_REASONS.find((entry) => entry.key === reasonKey) ?? CANCEL_REASONS[1];
     log('cancel', 'Cancel ticket', { reason: reason.text });
-    navigation.navigate('Theaters');
-    navigation.navigate('Home');
+    openRoute('Theaters');
+    openRoute('Home');
     close();
     if (user) void loadMenuNotification?.(String(user.id));
   };
 
   const confirmSignOut = async () => {
-    navigation.navigate('Home');
+    openRoute('Home');
     close();
     try {
       await signOut?.();

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
 import styled from 'styled-components/native';
 
 import type { CatalogItem } from '../../api/types/catalog';
@@ -36,7 +36,7 @@ const BadgeSpot = styled.View<{ $s: number }>`
 
 /** A film poster that opens the film's cinema page. */
 export function MovieCard({ data, screenName, tagFlow, tagGroup, tagContext, tagSection }: MovieCardProps) {
-  const navigation = useNavigation();
+  const { openScreen } = useAppNavigation();
   const { logPress, genreValue } = useWidgetEvents();
   const { factor } = useLayoutScale();
   if (!data) return <View />;
@@ -51,7 +51,7 @@ export function MovieCard({ data, screenName, tagFlow, tagGroup, tagContext, tag
       description: title,
       payloadData: { service: 'Cinema', genre: genreValue(data.categories), title },
     });
-    navigation.navigate('Theaters', { screen: 'TheatersContent', params: { data, screenName } });
+    openScreen('Theaters', 'TheatersContent', { data, screenName });
   };
 
   return (

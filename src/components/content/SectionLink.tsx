@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import styled, { useTheme } from 'styled-components/native';
 
+import { useAppNavigation } from '../../app/navigation';
 import { ChevronRightIcon } from './ChevronRightIcon';
 import { px, scaledSize, useLayoutScale } from './layoutScale';
 
@@ -38,22 +38,19 @@ const Keyword = styled.Text<{ $s: number }>`
 
 /** The pressable header of a carousel, opening the cinema home or the service type's screen. */
 export function SectionLink({ children, keyword, link, serviceTypeId }: SectionLinkProps) {
-  const navigation = useNavigation();
+  const { openScreen } = useAppNavigation();
   const theme = useTheme();
   const { factor } = useLayoutScale();
   const lead = typeof children === 'string' ? children : '';
 
   const open = () => {
     if (link === CINEMA_HOME_LINK) {
-      navigation.navigate('Theaters', { screen: 'TheatersService' });
+      openScreen('Theaters', 'TheatersService');
       return;
     }
-    navigation.navigate('Services', {
-      screen: 'Service',
-      params: {
-        screenName: link ?? '',
-        serviceType: { id: serviceTypeId ?? '', name: link ?? '', title: keyword },
-      },
+    openScreen('Services', 'Service', {
+      screenName: link ?? '',
+      serviceType: { id: serviceTypeId ?? '', name: link ?? '', title: keyword },
     });
   };
 

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
 import type { CatalogItem, Media } from '../../api/types/catalog';
+import { useAppNavigation } from '../../app/navigation';
 import { useThemeContext } from '../../providers/theme/ThemeProvider';
 import { darkTheme, lightTheme, type ThemeName } from '../../providers/theme/themes';
 import { settings } from '../../settings';
@@ -72,7 +73,7 @@ function highlightMedia(item: CatalogItem | null | undefined): Media[] {
 /** A full-width highlight picture with the item's title, service badge, logo and genres. */
 export function SpotlightCard(props: SpotlightCardProps) {
   const { data, screenName, serviceTypeId, serviceTypeName, serviceTypeTitle } = props;
-  const navigation = useNavigation();
+  const { openScreen } = useAppNavigation();
   const openContent = useOpenContent();
   const focused = useIsFocused();
   const { theme } = useThemeContext();
@@ -102,7 +103,7 @@ export function SpotlightCard(props: SpotlightCardProps) {
     });
     if (ITEM_SCREENS.has(screenName)) return;
     if (serviceType?.name === 'cinema') {
-      navigation.navigate('Theaters', { screen: 'TheatersContent', params: { data, screenName } });
+      openScreen('Theaters', 'TheatersContent', { data, screenName });
       return;
     }
     openContent(data, { screenName, serviceTypeId, serviceTypeName, serviceTypeTitle });

@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-
 import type { CatalogItem } from '../../api/types/catalog';
+import { useAppNavigation } from '../../app/navigation';
 import type { ContentWidgetProps } from './types';
 
 type Origin = Pick<
@@ -10,11 +9,8 @@ type Origin = Pick<
 
 /** Opens the content screen of an item, telling it where it was opened from. */
 export function useOpenContent() {
-  const navigation = useNavigation();
+  const { openScreen } = useAppNavigation();
   return (data: CatalogItem, { screenName, serviceTypeId, serviceTypeName, serviceTypeTitle }: Origin) => {
-    navigation.navigate('Services', {
-      screen: 'Content',
-      params: { data, screenName, serviceTypeId, serviceTypeName, serviceTypeTitle },
-    });
+    openScreen('Services', 'Content', { data, screenName, serviceTypeId, serviceTypeName, serviceTypeTitle });
   };
 }

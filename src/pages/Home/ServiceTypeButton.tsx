@@ -1,7 +1,7 @@
 import { Image, Pressable } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
+import { useAppNavigation } from '../../app/navigation';
 import type { AnalyticsTagProps } from '../../components/content';
 import { px, scaledSize, useLayoutScale } from '../../components/content/layoutScale';
 import { analyticsTagFields } from '../../components/content/types';
@@ -73,7 +73,7 @@ export function ServiceTypeButton({
   tagContext,
   tagSection,
 }: ServiceTypeButtonProps) {
-  const navigation = useNavigation();
+  const { openScreen } = useAppNavigation();
   const { logPress } = useWidgetEvents();
   const { factor } = useLayoutScale();
 
@@ -101,13 +101,10 @@ export function ServiceTypeButton({
     });
     if (screenName === '') return;
     if (screenName === CINEMA_HOME_SCREEN) {
-      navigation.navigate('Theaters', { screen: CINEMA_HOME_SCREEN });
+      openScreen('Theaters', CINEMA_HOME_SCREEN);
       return;
     }
-    navigation.navigate('Services', {
-      screen: 'Service',
-      params: { screenName, serviceType: { id: type, name, title } },
-    });
+    openScreen('Services', 'Service', { screenName, serviceType: { id: type, name, title } });
   };
 
   return (

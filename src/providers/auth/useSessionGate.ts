@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
+import { openSignIn } from '../../app/navigation';
+
 import type { SessionUser } from './types';
 import { useAuth } from './AuthProvider';
 
@@ -23,10 +25,7 @@ export function useStoredSessionGate(next?: string): SessionUser | undefined {
           if (!active) return;
           setMember(user);
           if (!user) {
-            navigation.navigate('Login', {
-              screen: 'Welcome',
-              params: next ? { next } : undefined,
-            });
+            openSignIn(navigation, next);
           }
         });
       return () => {
