@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Animated, RefreshControl } from 'react-native';
+import { Animated } from 'react-native';
 import styled from 'styled-components/native';
 
 import { useHomeQuery } from '../../api/queries/Home';
 import { AnimatedScrollContainer } from '../../components/AnimatedScrollContainer';
+import { AppRefreshControl } from '../../components/AppRefreshControl';
 import { AppHeader } from '../../components/AppHeader';
 import { DrawerVeil } from '../../components/DrawerVeil';
 import { countRender } from '../../utils/renderProbe';
@@ -53,7 +54,7 @@ export function HomeScreen() {
           testID="home-content"
           scrollY={scrollY}
           refreshControl={
-            <RefreshControl
+            <AppRefreshControl
               refreshing={refreshing}
               onRefresh={onRefresh}
               tintColor={REFRESH_TINT}
