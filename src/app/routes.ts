@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CatalogItem } from '../api/types/catalog';
+import type { MovieSession } from '../api/types/cinema';
 
 /** Where a finished sign-in road goes back to. */
 export interface NextRouteParams {
@@ -27,18 +28,39 @@ export interface TheatersContentParams {
   screenName: string;
 }
 
+/** The params of "CheckIn": after a purchase ("ConfirmTicket") or from the ticket history ("History"). */
+export interface CheckInParams {
+  transactionId?: string;
+  screenName?: 'ConfirmTicket' | 'History' | (string & {});
+  sessionId?: string;
+  /** Plan tickets plus companion tickets bought. */
+  ticketAmountSelected?: number;
+  /** The session list of the purchase's session details. */
+  dataTicket?: MovieSession[];
+}
+
+/** The params of "ConfirmTicket": the session to buy. */
+export interface ConfirmTicketParams {
+  sessionId?: string;
+}
+
 export type TheatersStackParamList = {
   TheatersService: undefined;
   SuccessfullyReleased: { transactionId?: string } | undefined;
-  ConfirmTicket: { sessionId?: string } | undefined;
-  CheckIn: { transactionId?: string } | undefined;
+  ConfirmTicket: ConfirmTicketParams | undefined;
+  CheckIn: CheckInParams | undefined;
   TheatersContent: TheatersContentParams;
   TheaterMap: Record<string, unknown> | undefined;
 };
 
+/** The saved-card screens are told which of them was asked for. */
+export interface CreditCardsScreenParams {
+  screenName?: 'Create' | 'List' | (string & {});
+}
+
 export type CreditCardsStackParamList = {
-  Create: undefined;
-  List: undefined;
+  Create: CreditCardsScreenParams | undefined;
+  List: CreditCardsScreenParams | undefined;
 };
 
 export type HistoryStackParamList = {
