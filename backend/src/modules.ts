@@ -1,4 +1,5 @@
 import type { BackendConfig } from './config';
+import { registerCreditCards } from './cards/routes';
 import { registerEngagement } from './engagement/engagement';
 import { registerFaults } from './faults/faults';
 import { registerGeocoding } from './geocoding/routes';
@@ -6,6 +7,7 @@ import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
 import { registerPictures } from './pictures/routes';
+import { registerPurchaseSummary } from './purchase/routes';
 import { registerTickets } from './tickets/routes';
 
 export interface Routers {
@@ -27,6 +29,8 @@ const registrations: ModuleRegistration[] = [
   registerSessionControl,
   registerPictures,
   registerTickets,
+  registerPurchaseSummary,
+  registerCreditCards,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */
