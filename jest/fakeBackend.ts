@@ -66,12 +66,13 @@ function headerText(headers: AxiosHeaders, name: string): string | undefined {
 
 /**
  * Puts a recording adapter on an axios instance. A status of 400 or more
- * rejects as axios does, with the reply; 'network' rejects without one.
+ * rejects as axios does, with the reply; 'network' rejects without one. An
+ * answer may come later (a promise), to hold a request open.
  * Gives the recorded requests and a function that puts the real adapter back.
  */
 export function recordRestRequests(
   instance: AxiosInstance,
-  answer: (request: RestRequest) => RestAnswer = () => ({ status: 200, body: {} }),
+  answer: (request: RestRequest) => RestAnswer | Promise<RestAnswer> = () => ({ status: 200, body: {} }),
 ) {
   const requests: RestRequest[] = [];
   const original = instance.defaults.adapter;
@@ -85,10 +86,11 @@ export function recordRestRequests(
       headers: {
         'user-locale': headerText(headers, 'user-locale'),
         authorization: headerText(headers, 'authorization'),
+        'idempotency-key': headerText(headers, 'idempotency-key'),
       },
     };
     requests.push(request);
-    const reply = state.answer(request);
+    const reply = await state.answer(request);
     if (reply === 'network') {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     }
@@ -102,7 +104,7 @@ export function recordRestRequests(
   return {
     requests,
     /** Changes how later requests are answered. */
-    answerWith(next: (request: RestRequest) => RestAnswer) {
+    answerWith(next: (request: RestRequest) => RestAnswer | Promise<RestAnswer>) {
       state.answer = next;
     },
     restore() {

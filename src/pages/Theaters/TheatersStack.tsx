@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { headerlessStack } from '../../app/stackOptions';
 import type { TheatersStackParamList } from '../../app/routes';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { ConfirmTicketScreen } from '../ConfirmTicket/ConfirmTicketScreen';
 
 export const TheatersServiceScreen = placeholderScreen('TheatersService');
 export const SuccessfullyReleasedScreen = placeholderScreen('SuccessfullyReleased');
-export const ConfirmTicketScreen = placeholderScreen('ConfirmTicket');
 export const CheckInScreen = placeholderScreen('CheckIn');
 export const TheatersContentScreen = placeholderScreen('TheatersContent');
 export const TheaterMapScreen = placeholderScreen('TheaterMap');
