@@ -1,0 +1,117 @@
+import { findFilm } from '../backend/src/data/catalog';
+import { findTheater, sessionsOn } from '../backend/src/data/theaters';
+import { addDays, isoDate, startOfToday } from '../backend/src/dates';
+import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
+import { navigateInApp } from './support/appNavigation';
+import type { Page } from '@playwright/test';
+
+/** Tomorrow's first session of a seeded film at a seeded theater: it has not started whenever the test runs. */
+function tomorrowsSession() {
+  const [session] = sessionsOn(
+    findTheater('th-sp-augusta')!,
+    findFilm('film-correnteza')!,
+    isoDate(addDays(startOfToday(), 1)),
+  );
+  return session;
+}
+
+/** The stand-in's own price of a choice, asked as the member. */
+async function standInTotal(backend: Backend, token: string, sessionId: string, plan: number, companions: number) {
+  const response = await fetch(`${backend.url}/api/transaction-summary`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ session_id: sessionId, credit_quantity: plan, additional_quantity: companions }),
+  });
+  return ((await response.json()) as { data: { total_amount: number } }).data.total_amount;
+}
+
+/** The member's reservations of a session, as the history reads them. */
+async function reservations(backend: Backend, token: string, memberId: string, sessionId: string) {
+  const response = await fetch(`${backend.url}/graphql/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({
+      query: `query ($id: String!) { sessions_history(user_id: $id, per_page: 100, page: 0) {
+        transaction { id status transactionItems { quantity session { id } } } } }`,
+      variables: { id: memberId },
+    }),
+  });
+  const body = (await response.json()) as {
+    data: { sessions_history: { transaction: { status: string; transactionItems: { quantity: number; session: { id: string } }[] }[] } };
+  };
+  return body.data.sessions_history.transaction.filter((transaction) =>
+    transaction.transactionItems.some((item) => item.session.id === sessionId),
+  );
+}
+
+const brl = (cents: number) => {
+  const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${whole},${String(cents % 100).padStart(2, '0')}`;
+};
+
+async function openConfirmTicket(page: Page, backend: Backend, memberId: string, sessionId: string) {
+  await startFresh(page, { onboarded: true });
+  const session = await signInAs(page, backend, memberId);
+  await navigateInApp(page, 'screen-Home', 'Theaters', { screen: 'ConfirmTicket', params: { sessionId } });
+  await expect(screen(page, 'ConfirmTicket')).toBeVisible();
+  return session;
+}
+
+const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirmar', exact: true });
+const total = (page: Page) => page.getByTestId('purchase-summary-total');
+
+test.describe('purchase confirmation', () => {
+  test('a member picks 2 plan tickets and a companion, sees the stand-in total, confirms and lands on the check-in with one reservation', async ({
+    page,
+    backend,
+  }) => {
+    const session = tomorrowsSession();
+    const { auth } = await openConfirmTicket(page, backend, '1001', session.id);
+    await expect(screen(page, 'ConfirmTicket').getByRole('heading', { name: session.film.name })).toBeVisible();
+    await expect(page.getByText('VISA **** 4242')).toBeVisible();
+
+    await page.getByRole('button', { name: '2 ingressos do plano' }).click();
+    await page.getByRole('button', { name: '1 ingressos adicionais' }).click();
+    const expected = await standInTotal(backend, auth.token, session.id, 2, 1);
+    await expect(total(page)).toHaveText(brl(expected));
+    await expect(screen(page, 'ConfirmTicket').getByText('3 ingressos', { exact: true })).toBeVisible();
+    await expect(confirmButton(page)).toBeEnabled();
+
+    await confirmButton(page).click();
+    await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
+    await expect(screen(page, 'CheckIn')).toBeVisible();
+
+    const reserved = await reservations(backend, auth.token, '1001', session.id);
+    expect(reserved).toHaveLength(1);
+    expect(reserved[0].status).toBe('authorized');
+    expect(reserved[0].transactionItems.map((item) => item.quantity)).toEqual([3]);
+  });
+
+  test('a member without credits sees that no ticket is available and cannot confirm', async ({ page, backend }) => {
+    const session = tomorrowsSession();
+    await openConfirmTicket(page, backend, '1003', session.id);
+    await expect(page.getByText('Você não possui ingressos disponíveis.')).toBeVisible();
+    await expect(total(page)).toHaveText('0,00');
+    await expect(confirmButton(page)).toBeDisabled();
+    await expect(page.getByRole('button', { name: '2 ingressos do plano' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: '1 ingressos adicionais' })).toBeDisabled();
+  });
+
+  test('with the summary failing the member sees the message and cannot confirm until a retry prices the choice', async ({
+    page,
+    backend,
+  }) => {
+    const session = tomorrowsSession();
+    await backend.control('/faults', { body: { target: 'rest:/transaction-summary', mode: '500' } });
+    await openConfirmTicket(page, backend, '1001', session.id);
+    await expect(page.getByText('Não foi possível calcular o valor da compra.')).toBeVisible();
+    await expect(confirmButton(page)).toBeDisabled();
+    await confirmButton(page).click({ force: true });
+    await expect(page.getByText('Deseja confirmar e continuar?')).toHaveCount(0);
+
+    await backend.control('/faults/clear', { method: 'POST' });
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByText('Não foi possível calcular o valor da compra.')).toHaveCount(0);
+    await expect(confirmButton(page)).toBeEnabled();
+  });
+});
