@@ -66,6 +66,7 @@ const tileState = (value: number) => {
   const { selected, disabled } = tile(value).props.accessibilityState ?? {};
   return selected ? 'selected' : disabled ? 'inert' : 'choosable';
 };
+const tileChoosable = (value: number) => !tile(value).props.accessibilityState?.disabled;
 const shownTiles = () => screen.queryAllByTestId(/^ticket-count-tile-/).map((node) => Number(node.props.testID.split('-').pop()));
 const arrow = (name: 'Diminuir' | 'Aumentar') => screen.getByRole('button', { name: `${name} ingressos` });
 const arrowLit = (name: 'Diminuir' | 'Aumentar') => !arrow(name).props.accessibilityState?.disabled;
@@ -86,14 +87,14 @@ describe('TicketCountPicker', () => {
   it.each<[string, Partial<TicketCountPickerProps> & { data: number }, number[], number[]]>([
     ['nothing available', { data: 6, available: 0 }, [1, 2, 3, 4, 5, 6], []],
     ['a negative availability from zero', { data: 5, available: -1, beginZero: true }, [0, 1, 2, 3, 4, 5], []],
-    ['two available', { data: 6, available: 2 }, [1, 2, 3, 4, 5, 6], [2]],
-    ['more available than shown', { data: 6, available: 9 }, [1, 2, 3, 4, 5, 6], [2, 3, 4, 5, 6]],
-    ['all available from zero', { data: 5, available: 5, beginZero: true }, [0, 1, 2, 3, 4, 5], [1, 2, 3, 4, 5]],
+    ['two available', { data: 6, available: 2 }, [1, 2, 3, 4, 5, 6], [1, 2]],
+    ['more available than shown', { data: 6, available: 9 }, [1, 2, 3, 4, 5, 6], [1, 2, 3, 4, 5, 6]],
+    ['all available from zero', { data: 5, available: 5, beginZero: true }, [0, 1, 2, 3, 4, 5], [0, 1, 2, 3, 4, 5]],
   ])('with %s shows its tiles, the first selected, and only the available ones choosable', async (_case, props, tiles, choosable) => {
     const { onSelectedAmount } = await showPicker(props);
     expect(shownTiles()).toEqual(tiles);
     expect(tileState(tiles[0])).toBe('selected');
-    expect(tiles.slice(1).filter((value) => tileState(value) === 'choosable')).toEqual(choosable);
+    expect(tiles.filter(tileChoosable)).toEqual(choosable);
     expect(arrowLit('Diminuir')).toBe(false);
     expect(arrowLit('Aumentar')).toBe(choosable.length > 0);
     expect(onSelectedAmount.mock.calls).toEqual([[0]]);

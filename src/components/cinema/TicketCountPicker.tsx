@@ -158,7 +158,8 @@ export function TicketCountPicker({
         style={{ flexGrow: 0, flexShrink: 1 }}
       >
         {values.map((value, position) => {
-          const kind: TileKind = position === selected ? 'selected' : position <= last ? 'choosable' : 'inert';
+          const choosable = position <= last;
+          const kind: TileKind = position === selected ? 'selected' : choosable ? 'choosable' : 'inert';
           return (
             <Tile
               key={value}
@@ -166,11 +167,11 @@ export function TicketCountPicker({
               $first={position === 0}
               accessibilityRole="button"
               accessibilityLabel={`${value} ${label}`}
-              accessibilityState={{ selected: kind === 'selected', disabled: kind === 'inert' }}
-              disabled={kind !== 'choosable'}
+              accessibilityState={{ selected: kind === 'selected', disabled: !choosable }}
+              disabled={!choosable}
               unstable_pressDelay={0}
               onPress={() => {
-                if (kind === 'choosable') setSelected(position);
+                if (choosable) setSelected(position);
               }}
               testID={`ticket-count-tile-${value}`}
             >
