@@ -60,6 +60,7 @@ const MESSAGES = {
   telvexLineUnknown: 'Este número não é um cliente Telvex.',
   pinMissing: 'Informe o PIN.',
   pinWrong: 'Telefone ou PIN inválido.',
+  telvexNoPlan: 'Você não possui nenhum plano ativo pela Telvex.',
   subscriberUnknown: 'Assinante do parceiro não encontrado.',
   subscriberLinked: 'Esta conta do parceiro já está vinculada a outro usuário.',
   partnerFieldMissing: 'Dados do parceiro incompletos.',
@@ -296,6 +297,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const pin = requiredText(body, 'pin', MESSAGES.pinMissing);
     const line = findTelvexLine(phone);
     if (!line || !telvexPinMatches(line, pin)) throw new HttpError(401, MESSAGES.pinWrong);
+    if (!line.activePlan) throw new HttpError(403, MESSAGES.telvexNoPlan);
     const signingUp = body.name !== undefined || body.email !== undefined;
     if (signingUp) {
       const name = requiredText(body, 'name', MESSAGES.nameMissing);
