@@ -143,6 +143,10 @@ function entries(): [string, PictureSpec][] {
     list.push([`root/${name}`, { width: 592, height: 360, style: 'cover', colours: [colour, '#212121'], label }]);
   }
   list.push([
+    'root/assine-agora',
+    { width: 576, height: 604, style: 'cover', colours: ['#147eb5', '#54bc94'], label: 'Assine a Quavendo' },
+  ]);
+  list.push([
     'placeholder/avatar',
     { width: 96, height: 96, style: 'avatar', colours: ['#515151', '#515151'], label: '' },
   ]);
