@@ -166,7 +166,7 @@ export function ValidationCodeScreen() {
     if (refusedCode(failure)) fail(INVALID_TOKEN);
     else if (failure instanceof Error && failure.message === NO_TELVEX_PLAN) {
       setHasError(true);
-      navigation.navigate('AccessNotFound', { next: params.next, flow: params.flow });
+      navigation.navigate('AccessNotFound');
     } else fail(failureText(failure));
   };
 
