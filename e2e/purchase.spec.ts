@@ -114,4 +114,36 @@ test.describe('purchase confirmation', () => {
     await expect(page.getByText('Não foi possível calcular o valor da compra.')).toHaveCount(0);
     await expect(confirmButton(page)).toBeEnabled();
   });
+
+  test('a confirmation whose reply is lost is sent again with the same key and reserves once', async ({ page, backend }) => {
+    const session = tomorrowsSession();
+    const keys: string[] = [];
+    let lost = false;
+    // The first order reaches the stand-in, which reserves; its reply never reaches the app.
+    await page.route('**/api/start-transaction', async (route) => {
+      keys.push(route.request().headers()['idempotency-key'] ?? '');
+      if (lost) {
+        await route.continue();
+        return;
+      }
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const { auth } = await openConfirmTicket(page, backend, '1001', session.id);
+    await expect(confirmButton(page)).toBeEnabled();
+
+    await confirmButton(page).click();
+    await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
+    await expect(page.getByText('Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.')).toBeVisible();
+    expect(await reservations(backend, auth.token, '1001', session.id)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+    await confirmButton(page).click();
+    await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
+    await expect(screen(page, 'CheckIn')).toBeVisible();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(await reservations(backend, auth.token, '1001', session.id)).toHaveLength(1);
+  });
 });

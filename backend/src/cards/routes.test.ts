@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { issueToken } from '../auth/sessions';
+import { findFilm } from '../data/catalog';
+import { findTheater, sessionsOn } from '../data/theaters';
+import { addDays, isoDate, startOfToday } from '../dates';
 import { standInForFile } from '../testSupport';
 
 const backend = standInForFile();
@@ -69,5 +72,18 @@ describe('saved card routes', () => {
       assert.equal(typeof reply.body.error?.message, 'string');
     }
     assert.equal((await list('1001')).body.data.length, 3);
+  });
+
+  it('pays companion tickets with one of the member own cards', async () => {
+    const [session] = sessionsOn(findTheater('th-sp-augusta')!, findFilm('film-correnteza')!, isoDate(addDays(startOfToday(), 1)));
+    const order = (creditcard_id: string) => ({
+      items: { ticket: { session_id: session.id, creditcard_id, credit_quantity: 1, additional_quantity: 1 } },
+    });
+    const own = await call('POST', '/start-transaction', '1001', order('card-1001-master'));
+    assert.equal(own.status, 200);
+    assert.equal(own.body.data.status, 'authorized');
+    const removed = await call('DELETE', '/credit-cards/card-1001-master', '1001');
+    assert.equal(removed.status, 200);
+    assert.equal((await call('POST', '/start-transaction', '1001', order('card-1001-master'))).status, 422);
   });
 });
