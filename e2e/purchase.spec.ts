@@ -146,4 +146,51 @@ test.describe('purchase confirmation', () => {
     expect(keys[1]).toBe(keys[0]);
     expect(await reservations(backend, auth.token, '1001', session.id)).toHaveLength(1);
   });
+
+  test('the card row removes the shown card, showing the next one, and opens the saved-card list', async ({
+    page,
+    backend,
+  }) => {
+    const session = tomorrowsSession();
+    await openConfirmTicket(page, backend, '1001', session.id);
+    const confirmScreen = screen(page, 'ConfirmTicket');
+    await expect(confirmScreen.getByText('VISA **** 4242')).toBeVisible();
+    await confirmScreen.getByRole('button', { name: 'Opções do cartão' }).click();
+    await confirmScreen.getByRole('button', { name: 'Remover cartão' }).click();
+    await page.getByRole('button', { name: 'Sim, remover cartão' }).click();
+    await expect(confirmScreen.getByText('MASTERCARD **** 5454')).toBeVisible();
+
+    await confirmScreen.getByRole('button', { name: 'Opções do cartão' }).click();
+    await confirmScreen.getByRole('button', { name: 'Editar cartões salvos' }).click();
+    await expect(screen(page, 'List')).toBeVisible();
+  });
+
+  test('a member without saved cards can take plan tickets only and is offered the add-card form', async ({
+    page,
+    backend,
+  }) => {
+    const session = tomorrowsSession();
+    await openConfirmTicket(page, backend, '1004', session.id);
+    const confirmScreen = screen(page, 'ConfirmTicket');
+    await expect(confirmScreen.getByText('Nenhum cartão selecionado')).toBeVisible();
+    await expect(confirmButton(page)).toBeEnabled();
+    await confirmScreen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+    await expect(confirmButton(page)).toBeDisabled();
+    await confirmScreen.getByRole('button', { name: 'Adicionar cartão' }).click();
+    await expect(screen(page, 'Create')).toBeVisible();
+  });
+
+  test('the info button opens the itemised summary, and the back button leaves the screen', async ({ page, backend }) => {
+    const session = tomorrowsSession();
+    const { auth } = await openConfirmTicket(page, backend, '1001', session.id);
+    await expect(confirmButton(page)).toBeEnabled();
+    await page.getByRole('button', { name: 'Resumo de compra' }).click();
+    const expected = await standInTotal(backend, auth.token, session.id, 1, 0);
+    await expect(page.getByText('Você têm 5 ingressos disponíveis')).toBeVisible();
+    await expect(page.getByText(`Total de 1  ingresso por R$ ${brl(expected)}`)).toBeVisible();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByText('Você têm 5 ingressos disponíveis')).toHaveCount(0);
+    await screen(page, 'ConfirmTicket').getByRole('button', { name: 'Voltar' }).click();
+    await expect(screen(page, 'Home')).toBeVisible();
+  });
 });
