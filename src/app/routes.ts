@@ -28,27 +28,23 @@ export interface TheatersContentParams {
   screenName: string;
 }
 
-/** The params of "CheckIn": after a purchase ("ConfirmTicket") or from the ticket history ("History"). */
+/** How "CheckIn" is opened: right after a purchase ("ConfirmTicket") or from the ticket history ("History"). */
 export interface CheckInParams {
-  transactionId?: string;
-  screenName?: 'ConfirmTicket' | 'History' | (string & {});
+  transactionId: string;
+  screenName: 'ConfirmTicket' | 'History' | (string & {});
+  /** After a purchase: the reserved session. */
   sessionId?: string;
-  /** Plan tickets plus companion tickets bought. */
+  /** After a purchase: plan tickets plus companion tickets. */
   ticketAmountSelected?: number;
-  /** The session list of the purchase's session details. */
+  /** After a purchase: the confirmation's session list (carried, not read). */
   dataTicket?: MovieSession[];
-}
-
-/** The params of "ConfirmTicket": the session to buy. */
-export interface ConfirmTicketParams {
-  sessionId?: string;
 }
 
 export type TheatersStackParamList = {
   TheatersService: undefined;
   SuccessfullyReleased: { transactionId?: string } | undefined;
-  ConfirmTicket: ConfirmTicketParams | undefined;
-  CheckIn: CheckInParams | undefined;
+  ConfirmTicket: { sessionId?: string } | undefined;
+  CheckIn: CheckInParams;
   TheatersContent: TheatersContentParams;
   TheaterMap: Record<string, unknown> | undefined;
 };
