@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
-import type { AnalyticsTagProps } from '../../components/content/types';
+import { analyticsTagFields, type AnalyticsTagProps } from '../../components/content/types';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
 import { AngleIcon } from './AngleIcon';
 
@@ -105,10 +105,7 @@ export function GenrePicker({ data, onChange, tagFlow, tagGroup, tagContext, tag
     setSelected(index);
     logPress({
       type: 'log-event',
-      flow: tagFlow,
-      group: tagGroup,
-      context: tagContext,
-      section: tagSection,
+      ...analyticsTagFields({ tagFlow, tagGroup, tagContext, tagSection }),
       description: genre,
       payloadData: { filter: genre },
     });

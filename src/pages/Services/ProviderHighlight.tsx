@@ -7,7 +7,7 @@ import styled, { useTheme } from 'styled-components/native';
 import type { ServiceProviderScreenParams } from '../../app/routes';
 import { FallbackImage } from '../../components/content/FallbackImage';
 import { ServiceTypeBadge } from '../../components/content/ServiceTypeBadge';
-import type { AnalyticsTagProps } from '../../components/content/types';
+import { analyticsTagFields, type AnalyticsTagProps } from '../../components/content/types';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
 import { settings } from '../../settings';
 
@@ -46,11 +46,7 @@ export function ProviderHighlight({ data, tagFlow, tagGroup, tagContext, tagSect
   useEffect(() => {
     logPress({
       type: 'log-event',
-      flow: tagFlow,
-      group: tagGroup,
-      context: tagContext,
-      section: tagSection,
-      name: tagName,
+      ...analyticsTagFields({ tagFlow, tagGroup, tagContext, tagSection, tagName }),
       description: name || typeTitle,
       payloadData: { service: typeName, provider: name },
     });

@@ -9,7 +9,7 @@ import { FallbackImage } from '../../components/content/FallbackImage';
 import { firstServiceType, mediaUrl } from '../../components/content/media';
 import { useOpenContent } from '../../components/content/openContent';
 import { ServiceTypeBadge } from '../../components/content/ServiceTypeBadge';
-import type { AnalyticsTagProps } from '../../components/content/types';
+import { analyticsTagFields, type AnalyticsTagProps } from '../../components/content/types';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
 import { settings } from '../../settings';
 import { ALL_GENRES, GenrePicker, genreListKey } from './GenrePicker';
@@ -144,10 +144,7 @@ export function ServiceCatalogGrid(props: ServiceCatalogGridProps) {
     const type = firstServiceType({ services: item.services ?? [] });
     logPress({
       type: 'log-event',
-      flow: props.tagFlow,
-      group: props.tagGroup,
-      context: props.tagContext,
-      section: props.tagSection,
+      ...analyticsTagFields(props, { withName: false }),
       description: item.name || NOT_DEFINED,
       payloadData: {
         service: type?.title || NOT_DEFINED,
