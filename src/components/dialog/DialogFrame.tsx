@@ -30,12 +30,17 @@ export interface ShadedModalProps {
   children: ReactNode;
   /** The system back request; ignored unless given. */
   onRequestClose?: () => void;
+  /** The dialog's name for assistive technology (its title). */
+  label?: string;
 }
 
 /** A modal layer that fades in over black at 80 %, its content centred; the status bar takes the shade. */
-export function ShadedModal({ visible, children, onRequestClose }: ShadedModalProps) {
+export function ShadedModal({ visible, children, onRequestClose, label }: ShadedModalProps) {
+  // The browser build draws the modal as a dialog element, which takes its name from here.
+  const named = label ? ({ 'aria-label': label } as object) : {};
   return (
     <Modal
+      {...named}
       visible={visible}
       transparent
       animationType="fade"

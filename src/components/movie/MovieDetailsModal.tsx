@@ -95,7 +95,7 @@ export function MovieDetailsModal({ title = 'Mais Detalhes', data, visible, clos
   const name = data.name ?? '';
 
   return (
-    <ShadedModal visible={visible} onRequestClose={() => closeModal?.()}>
+    <ShadedModal visible={visible} onRequestClose={() => closeModal?.()} label={title}>
       <Box testID="movie-details" accessibilityViewIsModal style={{ height: Math.min(height * 0.7, 550) }}>
         <TitleBar>
           <Title accessibilityRole="header">{title}</Title>

@@ -59,7 +59,7 @@ export function SubscribeModal({ visible, onClose }: SubscribeModalProps) {
   const close = () => onClose(false);
 
   return (
-    <ShadedModal visible={visible} onRequestClose={close}>
+    <ShadedModal visible={visible} onRequestClose={close} label="Assine agora">
       <Box testID="subscribe-modal" accessibilityViewIsModal style={{ width: boxWidth, height: (height * 522) / 640 }}>
         <CloseButton accessibilityRole="button" accessibilityLabel="Fechar" unstable_pressDelay={0} onPress={close}>
           <Image source={closePicture} style={{ width: 18, height: 18 }} resizeMode="contain" aria-hidden />

@@ -38,6 +38,11 @@ export function gridGenreText(categories: (string | null)[] | null | undefined):
   return list.map((genre, index) => `${genre} ${index < list.length - 1 ? '| ' : ''}`).join('');
 }
 
+/** An accessible name made of the texts a card shows, in their order, so it begins with the visible text. */
+export function visibleTextName(...parts: (string | null | undefined)[]): string {
+  return parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(', ');
+}
+
 /** The query's variables: one service's catalogue, else the service type's. */
 export function gridVariables(categories: string, serviceId: string | null | undefined, serviceTypeId: string | undefined) {
   const variables: FilterGenreQueryVariables = { categories };
@@ -92,20 +97,26 @@ interface CardProps {
 function GridCard({ item, onPress }: CardProps) {
   const type = firstServiceType({ services: item.services ?? [] });
   const name = item.name ?? '';
+  const badge = item.name ? type?.title || 'Default' : undefined;
+  const genres = gridGenreText(item.categories);
   const placeholder = settings.placeholderImages.square;
   return (
-    <Card accessibilityRole="button" accessibilityLabel={name || undefined} unstable_pressDelay={0} onPress={() => onPress(item)}>
-      <BadgeSlot>
-        {item.name ? <ServiceTypeBadge name={type?.title || 'Default'} type={type?.name || 'Default'} /> : null}
-      </BadgeSlot>
+    <Card
+      accessibilityRole="button"
+      accessibilityLabel={visibleTextName(badge, name, genres.trim())}
+      unstable_pressDelay={0}
+      onPress={() => onPress(item)}
+    >
+      <BadgeSlot>{badge ? <ServiceTypeBadge name={badge} type={type?.name || 'Default'} /> : null}</BadgeSlot>
       <FallbackImage
         uri={mediaUrl(item.medias ?? [], 'square') ?? placeholder}
         uriDefault={placeholder}
+        accessibilityLabel={name}
         style={{ width: 160, height: 160, borderRadius: 8, alignSelf: 'center' }}
         testID="catalog-grid-image"
       />
       <CardTitle numberOfLines={1}>{name}</CardTitle>
-      <CardGenres numberOfLines={1}>{gridGenreText(item.categories)}</CardGenres>
+      <CardGenres numberOfLines={1}>{genres}</CardGenres>
     </Card>
   );
 }
