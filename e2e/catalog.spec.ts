@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, screen, signInAs, startFresh, test } from './fixtures';
 
@@ -38,8 +38,12 @@ async function openServiceType(page: Page, title = SEED.type) {
   return service;
 }
 
+/** A grid card: its name starts with its badge, then the item's name. */
+const gridCard = (scope: Locator, name: string) =>
+  scope.getByTestId('catalog-grid-items').getByRole('button', { name: new RegExp(`^[^,]+, ${name}(,|$)`) });
+
 async function openGridItem(page: Page, name: string) {
-  const card = screen(page, 'Service').getByTestId('catalog-grid-items').getByRole('button', { name, exact: true });
+  const card = gridCard(screen(page, 'Service'), name);
   await card.scrollIntoViewIfNeeded();
   await card.click();
   const content = screen(page, 'Content');
@@ -57,15 +61,14 @@ test.describe('catalogue', () => {
     await expect(service.getByText('Lançamentos', { exact: true })).toBeAttached();
     await expect(service.getByText('Em Alta', { exact: true })).toBeAttached();
 
-    const grid = service.getByTestId('catalog-grid-items');
-    await expect(grid.getByRole('button', { name: SEED.comedy, exact: true })).toBeAttached();
+    await expect(gridCard(service, SEED.comedy)).toBeAttached();
     const picker = service.getByTestId('genre-picker');
     await picker.scrollIntoViewIfNeeded();
     await picker.getByRole('button', { name: /^Todos os gêneros/ }).click();
     await picker.getByTestId('genre-picker-panel').getByRole('button', { name: SEED.genre, exact: true }).click();
     await expect(picker.getByText(`Resultados para ${SEED.genre}`)).toBeVisible();
-    await expect(grid.getByRole('button', { name: SEED.comedy, exact: true })).toHaveCount(0);
-    await expect(grid.getByRole('button', { name: SEED.drama, exact: true })).toBeVisible();
+    await expect(gridCard(service, SEED.comedy)).toHaveCount(0);
+    await expect(gridCard(service, SEED.drama)).toBeVisible();
 
     const content = await openGridItem(page, SEED.drama);
     await expect(content.getByRole('heading', { name: SEED.drama })).toBeAttached();
@@ -108,7 +111,7 @@ test.describe('catalogue', () => {
       .toEqual([SEED.telaplayDeepLink, 'https://www.youtube.com/watch?v=operacao-capivara-trailer']);
 
     // A similar item reloads the page in place, from the top; back then leaves the content page.
-    const similar = content.getByTestId('content-similar').getByRole('button', { name: SEED.drama, exact: true });
+    const similar = content.getByTestId('content-similar').getByRole('button', { name: new RegExp(`(^|, )${SEED.drama}(,|$)`) });
     await similar.scrollIntoViewIfNeeded();
     await similar.click();
     await expect(content.getByRole('heading', { name: SEED.drama })).toBeAttached();

@@ -75,7 +75,7 @@ describe('ServiceCatalogGrid', () => {
     ['one provider', { serviceId: 'svc-9' }, { categories: '', serviceId: 'svc-9' }],
   ])('asks for the whole catalogue of %s', async (_case, fields, variables) => {
     const { backend } = await show(gridProps(fields));
-    await screen.findByRole('button', { name: 'Item b' });
+    await screen.findByRole('button', { name: /Item b\b/ });
     expect(variablesSent(backend)).toEqual([variables]);
   });
 
@@ -91,11 +91,11 @@ describe('ServiceCatalogGrid', () => {
     expect(screen.getByText('Resultados para Comédia')).toBeTruthy();
     await waitFor(() => expect(held.pending).toHaveLength(2));
     await act(async () => held.pending[1].release(catalog(item('c'))));
-    expect(await screen.findByRole('button', { name: 'Item c' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Item c\b/ })).toBeTruthy();
 
     // Every genre again: the empty text, already answered, so the grid shows it at once.
     await chooseGenre('Comédia', 'Todos os gêneros');
-    expect(await screen.findByRole('button', { name: 'Item a' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Item a\b/ })).toBeTruthy();
     expect(variablesSent(backend).map((variables) => variables.categories)).toEqual(['', 'Comédia']);
     expect(mockLogEvent.mock.calls.map(([event]) => event)).toEqual([
       {
@@ -115,9 +115,9 @@ describe('ServiceCatalogGrid', () => {
   it('marks the chosen entry, and a new genre list starts over in the picker and in the query alike', async () => {
     const byGenre: Answer = (variables) => (variables.categories === '' ? catalog(item('a')) : catalog(item('drama')));
     const view = await show(gridProps(), byGenre);
-    await screen.findByRole('button', { name: 'Item a' });
+    await screen.findByRole('button', { name: /Item a\b/ });
     await chooseGenre('Todos os gêneros', 'Drama');
-    await screen.findByRole('button', { name: 'Item drama' });
+    await screen.findByRole('button', { name: /Item drama\b/ });
     await fireEvent.press(screen.getByRole('button', { name: 'Drama, escolher gênero' }));
     const marked = () =>
       within(screen.getByTestId('genre-picker-panel'))
@@ -129,12 +129,12 @@ describe('ServiceCatalogGrid', () => {
     // The same genres again (a pull to refresh) keep the choice in both.
     await view.rerender(<ServiceCatalogGrid {...gridProps({ dataGenre: [...GENRES] })} />);
     expect(screen.getByRole('button', { name: 'Drama, escolher gênero' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Item drama' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Item drama\b/ })).toBeTruthy();
 
     // Other genres for the same service type: every genre again, in the label and in the grid.
     await view.rerender(<ServiceCatalogGrid {...gridProps({ dataGenre: ['Rock', 'MPB'] })} />);
     expect(screen.queryByTestId('genre-picker-panel')).toBeNull();
-    expect(await screen.findByRole('button', { name: 'Item a' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Item a\b/ })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Todos os gêneros, escolher gênero' }));
     expect(marked()).toEqual(['Rock']);
 
@@ -154,7 +154,7 @@ describe('ServiceCatalogGrid', () => {
 
     backend.answers.FilterGenre = () => catalog(item('d'));
     await chooseGenre('Drama', 'Drama');
-    expect(await screen.findByRole('button', { name: 'Item d' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Item d\b/ })).toBeTruthy();
     expect(variablesSent(backend).map((variables) => variables.categories)).toEqual(['', 'Drama', 'Drama']);
   });
 
@@ -181,7 +181,7 @@ describe('ServiceCatalogGrid', () => {
 
   it('on the cinema screen opens the sessions screen with the item and the screen name only', async () => {
     await show(gridProps({ screenName: 'Theaters' }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Item a' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Item a\b/ }));
     expect(mockNavigate).toHaveBeenCalledWith('Theaters', {
       screen: 'TheatersContent',
       params: { data: expect.objectContaining({ id: 'a' }), screenName: 'Theaters' },

@@ -103,7 +103,7 @@ describe('ServiceScreen', () => {
     expect(content.getByTestId('spotlight-carousel')).toBeTruthy();
     expect(content.getByText('Lançamentos')).toBeTruthy();
     expect(content.getByText('Em Alta')).toBeTruthy();
-    expect(await content.findByRole('button', { name: 'Item g2' })).toBeTruthy();
+    expect(await content.findByRole('button', { name: /Item g2\b/ })).toBeTruthy();
     expect(content.getByTestId('brand-footer')).toBeTruthy();
     expect(screenEvents()).toEqual([
       { type: 'log-screen', flow: 'app', group: 'scrn', context: 'streamtv', section: 'page', description: 'Filmes e séries', userId: '0' },
@@ -172,7 +172,7 @@ describe('ServiceScreen', () => {
 
   it('opens a grid card on the content screen with the service type', async () => {
     await show();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Item g1' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Item g1\b/ }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Services', {
       screen: 'Content',
       params: {
