@@ -29,17 +29,18 @@ export function SearchResultList({ data, onPress }: SearchResultListProps) {
             style={{ marginTop: 4, marginBottom: 16 }}
             data={group.data}
             keyExtractor={(entry, index) => `${entry.contentService.id}-${entry.serviceIndex}-${index}`}
-            ItemSeparatorComponent={() => <View style={{ width: 20 }} />}
             renderItem={({ item: entry }) => {
               const service = entryService(entry);
               return (
-                <SearchResultCard
-                  onPress={() => onPress(entry)}
-                  thumbnail={mediaUrl(entry.contentService.medias, 'square') ?? ''}
-                  title={entry.contentService.name ?? ''}
-                  subtitle={service?.name ?? ''}
-                  tag={{ label: service?.type?.title ?? '', color: service?.type?.color ?? '#515151' }}
-                />
+                <View style={{ marginRight: 20 }}>
+                  <SearchResultCard
+                    onPress={() => onPress(entry)}
+                    thumbnail={mediaUrl(entry.contentService.medias, 'square') ?? ''}
+                    title={entry.contentService.name ?? ''}
+                    subtitle={service?.name ?? ''}
+                    tag={{ label: service?.type?.title ?? '', color: service?.type?.color ?? '#515151' }}
+                  />
+                </View>
               );
             }}
           />
