@@ -7,6 +7,7 @@ import {
   issueCode,
   lastCodeFor,
   markValidated,
+  rememberSent,
   takeValidatedCode,
   type CodeChannel,
   type OneTimeCode,
@@ -54,6 +55,7 @@ const MESSAGES = {
   emailTaken: 'Este e-mail já está cadastrado.',
   passwordWrong: 'E-mail ou senha inválidos.',
   passwordMissing: 'Informe a senha.',
+  passwordShort: 'A senha deve ter no mínimo 6 caracteres.',
   sessionMissing: 'Sessão inválida. Entre novamente.',
   forbidden: 'Acesso negado a este usuário.',
   partnerUnknown: 'Parceiro não encontrado.',
@@ -237,6 +239,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const body = bodyRecord(ctx.body);
     const email = emailField(body, 'email', { required: true });
     const password = requiredText(body, 'password', MESSAGES.passwordMissing, { trim: false });
+    if (password.length < 6) throw invalid('password', MESSAGES.passwordShort);
     const member = findMemberByEmail(email);
     if (!member?.password || !sameSecret(member.password, password)) {
       throw new HttpError(401, MESSAGES.passwordWrong);
@@ -283,8 +286,11 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
   rest.get('/users/login/:partner/:phone', (ctx) => {
     requireTelvex(ctx.params.partner);
     const phone = phoneField({ phone: ctx.params.phone }, 'phone', { required: true });
-    if (!findTelvexLine(phone)) throw new HttpError(404, MESSAGES.telvexLineUnknown, { phone: MESSAGES.telvexLineUnknown });
-    if (config.mode === 'start') console.log(`Telvex PIN prompt sent to ${phone}`);
+    const line = findTelvexLine(phone);
+    if (!line) throw new HttpError(404, MESSAGES.telvexLineUnknown, { phone: MESSAGES.telvexLineUnknown });
+    // Telvex reminds the customer of the line's PIN; here it is printed like the codes.
+    deliver(phone, line.pin);
+    rememberSent(phone, line.pin);
     const member = findMemberByPhone(phone);
     return ok({ id: randomUUID(), type: 'sms', email: member?.email ?? '', period: RESEND_PERIOD_SECONDS });
   });

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openDrawer, screen, startFresh, test, type Backend } from './fixtures';
+
+async function lastCode(backend: Backend, to: string): Promise<string> {
+  const { code } = await backend.control<{ code: string }>(`/last-code?${new URLSearchParams({ to })}`);
+  return code;
+}
+
+/** From Home's drawer to Welcome. */
+async function openWelcome(page: Page) {
+  const menu = await openDrawer(page);
+  await menu.getByRole('button', { name: 'Fazer Login' }).click();
+  await expect(screen(page, 'Welcome').getByText('Vamos começar a diversão?')).toBeVisible();
+  return screen(page, 'Welcome');
+}
+
+async function typeCode(page: Page, code: string) {
+  const validation = screen(page, 'ValidationCode');
+  await validation.getByLabel(`Código de ${code.length} dígitos`).fill(code);
+  await validation.getByRole('button', { name: 'Continuar' }).click();
+}
+
+async function expectSignedInOnHome(page: Page, name: string) {
+  await expect(screen(page, 'Home')).toBeVisible();
+  const menu = await openDrawer(page);
+  await expect(menu.getByTestId('drawer-user-row')).toHaveAccessibleName(name);
+}
+
+const NEWCOMER = { name: 'Nova Cliente', email: 'nova.cliente@example.com.br', typedPhone: '48991112222', phone: '+5548991112222' };
+
+test.describe('sign-up and older accounts', () => {
+  test('a new customer registers by e-mail, lands on Home signed in, and signs in again with the new account', async ({
+    page,
+    backend,
+  }) => {
+    await startFresh(page, { onboarded: true });
+    await (await openWelcome(page)).getByRole('button', { name: 'Sou novo cliente' }).click();
+
+    const signUp = screen(page, 'SignUp');
+    await signUp.getByLabel('E-mail ou número de telefone').fill(NEWCOMER.email);
+    await signUp.getByRole('button', { name: 'Continuar' }).click();
+
+    const register = screen(page, 'Register');
+    await expect(register.getByText('Para continuar, poderia nos dizer qual o seu nome e seu telefone?')).toBeVisible();
+    await register.getByLabel('Nome').fill(NEWCOMER.name);
+    await register.getByLabel('Telefone').fill(NEWCOMER.typedPhone);
+    await expect(register.getByLabel('Telefone')).toHaveValue('+55 (48) 99111-2222');
+    await register.getByRole('button', { name: 'Continuar' }).click();
+
+    await expect(screen(page, 'ValidationCode').getByText('(48) 99111-2222')).toBeVisible();
+    await typeCode(page, await lastCode(backend, NEWCOMER.phone));
+
+    const success = screen(page, 'Success');
+    await expect(success.getByText('Que comece a diversão!')).toBeVisible();
+    await success.getByRole('button', { name: 'Continuar' }).click();
+    await expectSignedInOnHome(page, NEWCOMER.name);
+
+    // A fresh start: the account now exists for the sign-in road.
+    await startFresh(page, { onboarded: true });
+    await (await openWelcome(page)).getByRole('button', { name: 'Já tenho cadastro' }).click();
+    const signIn = screen(page, 'SignIn');
+    await signIn.getByLabel('E-mail ou número de celular').fill(NEWCOMER.email);
+    await signIn.getByRole('button', { name: 'Continuar' }).click();
+    await typeCode(page, await lastCode(backend, NEWCOMER.phone));
+    await expectSignedInOnHome(page, NEWCOMER.name);
+  });
+
+  test('an e-mail already in use stops the sign-up', async ({ page }) => {
+    await startFresh(page, { onboarded: true });
+    await (await openWelcome(page)).getByRole('button', { name: 'Sou novo cliente' }).click();
+    const signUp = screen(page, 'SignUp');
+    await signUp.getByLabel('E-mail ou número de telefone').fill('ana.souza@example.com.br');
+    await signUp.getByRole('button', { name: 'Continuar' }).click();
+    await expect(signUp.getByText('Este email, já foi utilizado')).toBeVisible();
+    await expect(screen(page, 'Register')).toHaveCount(0);
+  });
+
+  test('an older account logs in by password, moves to a phone with a code and lands on Home signed in', async ({
+    page,
+    backend,
+  }) => {
+    await startFresh(page, { onboarded: true });
+    await (await openWelcome(page)).getByRole('button', { name: 'Já tenho cadastro' }).click();
+    const signIn = screen(page, 'SignIn');
+    await signIn.getByLabel('E-mail ou número de celular').fill('marina.oliveira@example.com.br');
+    await signIn.getByRole('button', { name: 'Continuar' }).click();
+
+    const logIn = screen(page, 'LogInEmail');
+    await expect(logIn.getByLabel('E-mail', { exact: true })).toHaveValue('marina.oliveira@example.com.br');
+    await logIn.getByLabel('Senha', { exact: true }).fill('senha-errada');
+    await logIn.getByRole('button', { name: 'Continuar' }).click();
+    await expect(logIn.getByText('E-mail ou senha inválidos.')).toHaveCount(2);
+
+    await logIn.getByLabel('Senha', { exact: true }).fill('senha-antiga-123');
+    await logIn.getByRole('button', { name: 'Continuar' }).click();
+
+    const request = screen(page, 'UpdateRequest');
+    await expect(request.getByText('Vamos atualizar seu cadastro?')).toBeVisible();
+    await request.getByRole('button', { name: 'Atualizar agora' }).click();
+
+    const update = screen(page, 'Update');
+    await update.getByLabel('Número do celular').fill('48991113333');
+    await update.getByRole('button', { name: 'Continuar' }).click();
+    await expect(screen(page, 'ValidationCode').getByText('(48) 99111-3333')).toBeVisible();
+    await typeCode(page, await lastCode(backend, '+5548991113333'));
+
+    const success = screen(page, 'Success');
+    await success.getByRole('button', { name: 'Continuar' }).click();
+    await expectSignedInOnHome(page, 'Marina Oliveira');
+  });
+});
