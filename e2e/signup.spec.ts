@@ -38,14 +38,14 @@ test.describe('sign-up and older accounts', () => {
     await (await openWelcome(page)).getByRole('button', { name: 'Sou novo cliente' }).click();
 
     const signUp = screen(page, 'SignUp');
-    await signUp.getByLabel('E-mail ou número de telefone').fill(NEWCOMER.email);
+    await signUp.getByRole('textbox', { name: 'E-mail ou número de telefone', exact: true }).fill(NEWCOMER.email);
     await signUp.getByRole('button', { name: 'Continuar' }).click();
 
     const register = screen(page, 'Register');
     await expect(register.getByText('Para continuar, poderia nos dizer qual o seu nome e seu telefone?')).toBeVisible();
-    await register.getByLabel('Nome').fill(NEWCOMER.name);
-    await register.getByLabel('Telefone').fill(NEWCOMER.typedPhone);
-    await expect(register.getByLabel('Telefone')).toHaveValue('+55 (48) 99111-2222');
+    await register.getByRole('textbox', { name: 'Nome', exact: true }).fill(NEWCOMER.name);
+    await register.getByRole('textbox', { name: 'Telefone', exact: true }).fill(NEWCOMER.typedPhone);
+    await expect(register.getByRole('textbox', { name: 'Telefone', exact: true })).toHaveValue('+55 (48) 99111-2222');
     await register.getByRole('button', { name: 'Continuar' }).click();
 
     await expect(screen(page, 'ValidationCode').getByText('(48) 99111-2222')).toBeVisible();
@@ -60,7 +60,7 @@ test.describe('sign-up and older accounts', () => {
     await startFresh(page, { onboarded: true });
     await (await openWelcome(page)).getByRole('button', { name: 'Já tenho cadastro' }).click();
     const signIn = screen(page, 'SignIn');
-    await signIn.getByLabel('E-mail ou número de celular').fill(NEWCOMER.email);
+    await signIn.getByRole('textbox', { name: 'E-mail ou número de celular', exact: true }).fill(NEWCOMER.email);
     await signIn.getByRole('button', { name: 'Continuar' }).click();
     await typeCode(page, await lastCode(backend, NEWCOMER.phone));
     await expectSignedInOnHome(page, NEWCOMER.name);
@@ -70,7 +70,7 @@ test.describe('sign-up and older accounts', () => {
     await startFresh(page, { onboarded: true });
     await (await openWelcome(page)).getByRole('button', { name: 'Sou novo cliente' }).click();
     const signUp = screen(page, 'SignUp');
-    await signUp.getByLabel('E-mail ou número de telefone').fill('ana.souza@example.com.br');
+    await signUp.getByRole('textbox', { name: 'E-mail ou número de telefone', exact: true }).fill('ana.souza@example.com.br');
     await signUp.getByRole('button', { name: 'Continuar' }).click();
     await expect(signUp.getByText('Este email, já foi utilizado')).toBeVisible();
     await expect(screen(page, 'Register')).toHaveCount(0);
@@ -83,11 +83,11 @@ test.describe('sign-up and older accounts', () => {
     await startFresh(page, { onboarded: true });
     await (await openWelcome(page)).getByRole('button', { name: 'Já tenho cadastro' }).click();
     const signIn = screen(page, 'SignIn');
-    await signIn.getByLabel('E-mail ou número de celular').fill('marina.oliveira@example.com.br');
+    await signIn.getByRole('textbox', { name: 'E-mail ou número de celular', exact: true }).fill('marina.oliveira@example.com.br');
     await signIn.getByRole('button', { name: 'Continuar' }).click();
 
     const logIn = screen(page, 'LogInEmail');
-    await expect(logIn.getByLabel('E-mail', { exact: true })).toHaveValue('marina.oliveira@example.com.br');
+    await expect(logIn.getByRole('textbox', { name: 'E-mail', exact: true })).toHaveValue('marina.oliveira@example.com.br');
     await logIn.getByLabel('Senha', { exact: true }).fill('senha-errada');
     await logIn.getByRole('button', { name: 'Continuar' }).click();
     await expect(logIn.getByText('E-mail ou senha inválidos.')).toHaveCount(2);
@@ -100,7 +100,7 @@ test.describe('sign-up and older accounts', () => {
     await request.getByRole('button', { name: 'Atualizar agora' }).click();
 
     const update = screen(page, 'Update');
-    await update.getByLabel('Número do celular').fill('48991113333');
+    await update.getByRole('textbox', { name: 'Número do celular', exact: true }).fill('48991113333');
     await update.getByRole('button', { name: 'Continuar' }).click();
     await expect(screen(page, 'ValidationCode').getByText('(48) 99111-3333')).toBeVisible();
     await typeCode(page, await lastCode(backend, '+5548991113333'));
