@@ -1,23 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDrawer, screen, startFresh, test, type Backend } from './fixtures';
+import { expect, openDrawer, screen, startFresh, test } from './fixtures';
+import { expectSignedInOnHome, lastCode, openWelcome, typeCode } from './support/signIn';
 
 const ANA = { name: 'Ana Beatriz Souza', phone: '+5511987654321', typedPhone: '11987654321', email: 'ana.souza@example.com.br' };
 /** The seed account whose e-mail name is a run of eleven digits. */
 const RAFAEL = { name: 'Rafael Costa', phone: '+5541988776655', email: '11912345678@example.com.br' };
 
-async function lastCode(backend: Backend, to: string): Promise<string> {
-  const { code } = await backend.control<{ code: string }>(`/last-code?${new URLSearchParams({ to })}`);
-  return code;
-}
-
 /** From Home's drawer, "Fazer Login", then "Já tenho cadastro", to the identifier field. */
 async function openSignIn(page: Page) {
-  const menu = await openDrawer(page);
-  await menu.getByRole('button', { name: 'Fazer Login' }).click();
-  const welcome = screen(page, 'Welcome');
-  await expect(welcome.getByText('Vamos começar a diversão?')).toBeVisible();
-  await welcome.getByRole('button', { name: 'Já tenho cadastro' }).click();
+  await (await openWelcome(page)).getByRole('button', { name: 'Já tenho cadastro' }).click();
   await expect(screen(page, 'SignIn')).toBeVisible();
 }
 
@@ -25,18 +17,6 @@ async function typeIdentifier(page: Page, identifier: string) {
   const signIn = screen(page, 'SignIn');
   await signIn.getByLabel('E-mail ou número de celular').fill(identifier);
   await signIn.getByRole('button', { name: 'Continuar' }).click();
-}
-
-async function typeCode(page: Page, code: string) {
-  const validation = screen(page, 'ValidationCode');
-  await validation.getByLabel(`Código de ${code.length} dígitos`).fill(code);
-  await validation.getByRole('button', { name: 'Continuar' }).click();
-}
-
-async function expectSignedInOnHome(page: Page, name: string) {
-  await expect(screen(page, 'Home')).toBeVisible();
-  const menu = await openDrawer(page);
-  await expect(menu.getByTestId('drawer-user-row')).toHaveAccessibleName(name);
 }
 
 test.describe('sign-in with a one-time code', () => {

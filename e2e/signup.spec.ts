@@ -1,31 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openDrawer, screen, startFresh, test, type Backend } from './fixtures';
-
-async function lastCode(backend: Backend, to: string): Promise<string> {
-  const { code } = await backend.control<{ code: string }>(`/last-code?${new URLSearchParams({ to })}`);
-  return code;
-}
-
-/** From Home's drawer to Welcome. */
-async function openWelcome(page: Page) {
-  const menu = await openDrawer(page);
-  await menu.getByRole('button', { name: 'Fazer Login' }).click();
-  await expect(screen(page, 'Welcome').getByText('Vamos começar a diversão?')).toBeVisible();
-  return screen(page, 'Welcome');
-}
-
-async function typeCode(page: Page, code: string) {
-  const validation = screen(page, 'ValidationCode');
-  await validation.getByLabel(`Código de ${code.length} dígitos`).fill(code);
-  await validation.getByRole('button', { name: 'Continuar' }).click();
-}
-
-async function expectSignedInOnHome(page: Page, name: string) {
-  await expect(screen(page, 'Home')).toBeVisible();
-  const menu = await openDrawer(page);
-  await expect(menu.getByTestId('drawer-user-row')).toHaveAccessibleName(name);
-}
+import { expect, screen, startFresh, test } from './fixtures';
+import { expectSignedInOnHome, lastCode, openWelcome, typeCode } from './support/signIn';
 
 const NEWCOMER = { name: 'Nova Cliente', email: 'nova.cliente@example.com.br', typedPhone: '48991112222', phone: '+5548991112222' };
 
