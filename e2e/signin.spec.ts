@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openDrawer, screen, startFresh, test } from './fixtures';
-import { expectSignedInOnHome, lastCode, openWelcome, typeCode } from './support/signIn';
+import { codeFor, expectSignedInOnHome, openWelcome, typeCode } from './support/signIn';
 
 const ANA = { name: 'Ana Beatriz Souza', phone: '+5511987654321', typedPhone: '11987654321', email: 'ana.souza@example.com.br' };
 /** The seed account whose e-mail name is a run of eleven digits. */
@@ -31,7 +31,7 @@ test.describe('sign-in with a one-time code', () => {
     const validation = screen(page, 'ValidationCode');
     await expect(validation.getByText('(11) 98765-4321')).toBeVisible();
     await expect(validation.getByText('Por favor, tente entrar novamente em 01:00 segundos')).toBeVisible();
-    await typeCode(page, await lastCode(backend, ANA.phone));
+    await typeCode(page, await codeFor(page, backend, ANA.phone));
 
     await expectSignedInOnHome(page, ANA.name);
     // Nothing secret reached the address bar.
@@ -50,7 +50,7 @@ test.describe('sign-in with a one-time code', () => {
     await typeIdentifier(page, RAFAEL.email.toUpperCase());
 
     await expect(screen(page, 'ValidationCode').getByText('(41) 98877-6655')).toBeVisible();
-    await typeCode(page, await lastCode(backend, RAFAEL.phone));
+    await typeCode(page, await codeFor(page, backend, RAFAEL.phone));
     await expectSignedInOnHome(page, RAFAEL.name);
   });
 
@@ -61,7 +61,7 @@ test.describe('sign-in with a one-time code', () => {
     await startFresh(page, { onboarded: true });
     await openSignIn(page);
     await typeIdentifier(page, ANA.typedPhone);
-    const code = await lastCode(backend, ANA.phone);
+    const code = await codeFor(page, backend, ANA.phone);
     const wrong = code.endsWith('0') ? `${code.slice(0, 5)}1` : `${code.slice(0, 5)}0`;
 
     await typeCode(page, wrong);
@@ -96,7 +96,7 @@ test.describe('sign-in with a one-time code', () => {
     await menu.getByRole('button', { name: 'Planos & Serviços' }).click();
     await screen(page, 'Welcome').getByRole('button', { name: 'Já tenho cadastro' }).click();
     await typeIdentifier(page, ANA.typedPhone);
-    await typeCode(page, await lastCode(backend, ANA.phone));
+    await typeCode(page, await codeFor(page, backend, ANA.phone));
 
     await expect(screen(page, 'PlansServices')).toBeVisible();
     await expect(screen(page, 'Welcome')).toBeHidden();

@@ -1,5 +1,5 @@
 import { expect, screen, startFresh, test } from './fixtures';
-import { expectSignedInOnHome, lastCode, openWelcome, typeCode } from './support/signIn';
+import { codeFor, expectSignedInOnHome, openWelcome, typeCode } from './support/signIn';
 
 const NEWCOMER = { name: 'Nova Cliente', email: 'nova.cliente@example.com.br', typedPhone: '48991112222', phone: '+5548991112222' };
 
@@ -23,7 +23,7 @@ test.describe('sign-up and older accounts', () => {
     await register.getByRole('button', { name: 'Continuar' }).click();
 
     await expect(screen(page, 'ValidationCode').getByText('(48) 99111-2222')).toBeVisible();
-    await typeCode(page, await lastCode(backend, NEWCOMER.phone));
+    await typeCode(page, await codeFor(page, backend, NEWCOMER.phone));
 
     const success = screen(page, 'Success');
     await expect(success.getByText('Que comece a diversão!')).toBeVisible();
@@ -36,7 +36,7 @@ test.describe('sign-up and older accounts', () => {
     const signIn = screen(page, 'SignIn');
     await signIn.getByRole('textbox', { name: 'E-mail ou número de celular', exact: true }).fill(NEWCOMER.email);
     await signIn.getByRole('button', { name: 'Continuar' }).click();
-    await typeCode(page, await lastCode(backend, NEWCOMER.phone));
+    await typeCode(page, await codeFor(page, backend, NEWCOMER.phone));
     await expectSignedInOnHome(page, NEWCOMER.name);
   });
 
@@ -77,7 +77,7 @@ test.describe('sign-up and older accounts', () => {
     await update.getByRole('textbox', { name: 'Número do celular', exact: true }).fill('48991113333');
     await update.getByRole('button', { name: 'Continuar' }).click();
     await expect(screen(page, 'ValidationCode').getByText('(48) 99111-3333')).toBeVisible();
-    await typeCode(page, await lastCode(backend, '+5548991113333'));
+    await typeCode(page, await codeFor(page, backend, '+5548991113333'));
 
     const success = screen(page, 'Success');
     await success.getByRole('button', { name: 'Continuar' }).click();

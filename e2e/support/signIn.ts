@@ -8,6 +8,15 @@ export async function lastCode(backend: Backend, to: string): Promise<string> {
   return code;
 }
 
+/**
+ * The code the code screen waits for: read once the screen is shown, so the
+ * request that sent it has been answered (an older code may still be on record).
+ */
+export async function codeFor(page: Page, backend: Backend, to: string): Promise<string> {
+  await expect(screen(page, 'ValidationCode')).toBeVisible();
+  return lastCode(backend, to);
+}
+
 /** Types the code into the code screen's cells and presses "Continuar". */
 export async function typeCode(page: Page, code: string): Promise<void> {
   const validation = screen(page, 'ValidationCode');
