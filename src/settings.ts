@@ -65,6 +65,8 @@ export interface Settings {
   connectionErrorImage: string;
   /** The grey ticket icon of the drawer's "Meus ingressos" row. */
   grayTicketIcon: string;
+  /** The picture of the sessions screen's notice that asks for the phone's location. */
+  gpsAlertImage: string;
   appStoreId: string;
   playStoreId: string;
   placeholderImages: {
@@ -113,6 +115,7 @@ export const settings: Settings = {
   serverErrorImage: text(process.env.EXPO_PUBLIC_SERVER_ERROR_IMAGE, `${imageStoreBase}/10_erro-generico.png`),
   connectionErrorImage: text(process.env.EXPO_PUBLIC_CONNECTION_ERROR_IMAGE, `${imageStoreBase}/11_sem-conexao.png`),
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
+  gpsAlertImage: text(process.env.EXPO_PUBLIC_GPS_ALERT_IMAGE, `${imageStoreBase}/gps-alert.png`),
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   playStoreId: text(process.env.EXPO_PUBLIC_PLAY_STORE_ID, 'com.quavendo.app'),
   placeholderImages: {
