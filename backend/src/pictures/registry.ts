@@ -134,6 +134,10 @@ function entries(): [string, PictureSpec][] {
     { width: 64, height: 64, style: 'icon', colours: ['#000000', '#000000'], label: 'T', ink: '#9a9a9a' },
   ]);
   list.push([
+    'root/gps-alert',
+    { width: 592, height: 380, style: 'placeholder', colours: ['#0c4c6d', '#212121'], label: 'Localização' },
+  ]);
+  list.push([
     'placeholder/avatar',
     { width: 96, height: 96, style: 'avatar', colours: ['#515151', '#515151'], label: '' },
   ]);
