@@ -67,6 +67,8 @@ export function FavoriteTheaterToggle({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: marked, busy: saving }}
+      aria-checked={marked}
+      aria-busy={saving}
       unstable_pressDelay={0}
       {...pressableProps}
       onPress={() => void press()}
