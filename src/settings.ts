@@ -67,6 +67,13 @@ export interface Settings {
   grayTicketIcon: string;
   /** The picture of the sessions screen's notice that asks for the phone's location. */
   gpsAlertImage: string;
+  /** The promotional picture of the subscribe invitation. */
+  subscribePromoImage: string;
+  /**
+   * Schemes of the partner services' own apps. Addresses from the server open
+   * only with http(s) or one of these (lower case, without ":").
+   */
+  partnerAppSchemes: string[];
   appStoreId: string;
   playStoreId: string;
   placeholderImages: {
@@ -116,6 +123,14 @@ export const settings: Settings = {
   connectionErrorImage: text(process.env.EXPO_PUBLIC_CONNECTION_ERROR_IMAGE, `${imageStoreBase}/11_sem-conexao.png`),
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
   gpsAlertImage: text(process.env.EXPO_PUBLIC_GPS_ALERT_IMAGE, `${imageStoreBase}/gps-alert.png`),
+  subscribePromoImage: text(process.env.EXPO_PUBLIC_SUBSCRIBE_PROMO_IMAGE, `${imageStoreBase}/assine-agora.png`),
+  partnerAppSchemes: text(
+    process.env.EXPO_PUBLIC_PARTNER_APP_SCHEMES,
+    'telaplay,cinelume,pulsomusic,paginaaberta,arenajogos,placartv',
+  )
+    .split(',')
+    .map((scheme) => scheme.trim().toLowerCase().replace(/:$/, ''))
+    .filter((scheme) => scheme !== ''),
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   playStoreId: text(process.env.EXPO_PUBLIC_PLAY_STORE_ID, 'com.quavendo.app'),
   placeholderImages: {

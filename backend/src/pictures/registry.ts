@@ -138,6 +138,10 @@ function entries(): [string, PictureSpec][] {
     { width: 592, height: 380, style: 'placeholder', colours: ['#0c4c6d', '#212121'], label: 'Localização' },
   ]);
   list.push([
+    'root/assine-agora',
+    { width: 576, height: 604, style: 'cover', colours: ['#147eb5', '#54bc94'], label: 'Assine a Quavendo' },
+  ]);
+  list.push([
     'placeholder/avatar',
     { width: 96, height: 96, style: 'avatar', colours: ['#515151', '#515151'], label: '' },
   ]);
