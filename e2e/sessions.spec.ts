@@ -157,4 +157,58 @@ test.describe("a film's sessions", () => {
     await expect(notice.getByRole('button', { name: 'Permitir Acesso' })).toBeVisible();
     await expect(sessions.getByTestId('theater-card')).toHaveCount(0);
   });
+
+  test("a theater's distance opens its map, the details dialog opens and closes, and the header goes back to Home", async ({
+    page,
+    context,
+  }) => {
+    await locatedInSaoPaulo(context);
+    await startFresh(page, { onboarded: true });
+    const sessions = await openFilm(page);
+
+    await sessions.getByRole('button', { name: 'Mais Detalhes' }).click();
+    const details = page.getByTestId('movie-details');
+    await expect(details).toBeVisible();
+    await details.getByRole('button', { name: 'Fechar' }).click();
+    await expect(details).toBeHidden();
+
+    await sessions.getByTestId('theater-card').first().getByRole('button', { name: /^\d+\.\d Km, ver no mapa$/ }).click();
+    await expect(screen(page, 'TheaterMap')).toBeVisible();
+
+    // Start over from Home for the header's back button.
+    await page.reload();
+    await (await openFilm(page)).getByRole('button', { name: 'Voltar' }).click();
+    await expect(screen(page, 'Home')).toBeVisible();
+  });
+
+  for (const { mode, route } of [
+    { mode: 'drop', route: 'ConnectionError' },
+    { mode: 'graphql-error', route: 'ServerError' },
+  ]) {
+    test(`the sessions failing as "${mode}" lead to ${route}`, async ({ page, context, backend }) => {
+      await locatedInSaoPaulo(context);
+      await backend.control('/faults', { body: { target: 'graphql:Sessions', mode } });
+      await startFresh(page, { onboarded: true });
+      await openFilm(page);
+      await expect(screen(page, route)).toBeVisible();
+    });
+  }
+
+  test('a pin that cannot be saved goes back and says so', async ({ page, context, backend }) => {
+    await locatedInSaoPaulo(context);
+    await backend.control('/faults', { body: { target: 'rest:/favorite-theaters', mode: '500' } });
+    await startFresh(page, { onboarded: true });
+    await signInAs(page, backend, '1001');
+    const sessions = await openFilm(page);
+    const pin = sessions.getByTestId('theater-card').first().getByRole('switch');
+    const wasMarked = (await pin.getAttribute('aria-checked')) === 'true';
+    await pin.click();
+    const action = wasMarked ? 'desmarcar' : 'marcar';
+    await expect(page.getByRole('alert')).toHaveText(
+      `Erro Interno. Não foi possível ${action} cinema como favorito, tente mais tarde.`,
+    );
+    await expect(pin).toHaveAttribute('aria-checked', String(wasMarked));
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });

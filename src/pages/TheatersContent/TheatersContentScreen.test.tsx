@@ -13,13 +13,14 @@ import type { SessionUser } from '../../providers/auth/types';
 import { TheatersContentScreen } from './TheatersContentScreen';
 
 const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
 const mockFocused = { current: true };
 const mockRoute: { current: { key: string; name: string; params: { data: CatalogItem; screenName: string; next?: string } } } = {
   current: { key: 'tc-1', name: 'TheatersContent', params: { data: {} as CatalogItem, screenName: 'Home' } },
 };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack, canGoBack: () => true }),
   useIsFocused: () => mockFocused.current,
   useRoute: () => mockRoute.current,
 }));
@@ -37,7 +38,8 @@ jest.mock('../../platform/geolocation', () => ({
 const deviceFix = getCurrentPosition as jest.MockedFunction<typeof getCurrentPosition>;
 
 const mockPlatform = { current: 'android' as 'android' | 'ios' };
-jest.mock('../../platform/appPlatform', () => ({ appPlatform: () => mockPlatform.current }));
+// The header reads the platform while its module loads, before this record exists.
+jest.mock('../../platform/appPlatform', () => ({ appPlatform: () => mockPlatform?.current ?? 'android' }));
 
 const window360 = { width: 360, height: 640, scale: 1, fontScale: 1 };
 beforeAll(() => Dimensions.set({ window: window360, screen: window360 }));
@@ -126,6 +128,7 @@ beforeEach(() => {
   mockPlatform.current = 'android';
   mockRoute.current = { key: 'tc-1', name: 'TheatersContent', params: { data: FILM, screenName: 'Home' } };
   mockNavigate.mockClear();
+  mockGoBack.mockClear();
   mockLogEvent.mockClear();
   deviceFix.mockReset();
   deviceFix.mockResolvedValue(SAO_PAULO);
@@ -408,5 +411,45 @@ describe('TheatersContentScreen', () => {
     await screen.findByText('Cine 1');
     expect(deviceFix.mock.calls.length).toBeGreaterThan(fixes);
     expect(api.sessions().at(-1)).toMatchObject({ lat: '-23.5505' });
+  });
+
+  it('"Mais Detalhes" logs its record and opens the film\'s details; the spotlight only reports', async () => {
+    await show(endpoint(() => page(0, [])));
+    await screen.findByText(/Não encontramos sessões/);
+    mockLogEvent.mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Mais Detalhes' }));
+    expect(mockLogEvent).toHaveBeenCalledWith({
+      type: 'log-event',
+      flow: 'app',
+      group: 'prss',
+      context: 'theater-content',
+      section: 'more-details',
+      description: 'A Casa da Colina',
+      payloadData: { service: 'cinema', genre: 'terror_suspense', title: 'A Casa da Colina' },
+      userId: '0',
+    });
+    expect(screen.getByTestId('movie-details')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByTestId('movie-details')).toBeNull();
+
+    mockLogEvent.mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: 'A Casa da Colina' }));
+    expect(mockLogEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ context: 'content', section: 'Cinema', description: 'A Casa da Colina' }),
+    );
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Home', ['Home', undefined]],
+    ['TheatersService', ['Theaters', { screen: 'TheatersService', params: undefined }]],
+    ['Content', null],
+  ])('opened from %s, the header goes back there', async (screenName, target) => {
+    mockRoute.current = { key: 'tc-1', name: 'TheatersContent', params: { data: FILM, screenName } };
+    await show(endpoint(() => page(0, [])));
+    await screen.findByText(/Não encontramos sessões/);
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    if (target) expect(mockNavigate).toHaveBeenCalledWith(...target);
+    else expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,6 +13,7 @@ import { CityPickerModal } from '../../components/cinema/CityPickerModal';
 import { SpotlightCard } from '../../components/content/SpotlightCard';
 import { firstServiceType } from '../../components/content/media';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
+import { AnimatedMovieHeader, MovieDetailsModal } from '../../components/movie';
 import { RoundedButton } from '../../components/RoundedButton';
 import { useAuth } from '../../providers/auth/AuthProvider';
 import { useLocation } from '../../providers/location/LocationProvider';
@@ -79,7 +80,7 @@ export function TheatersContentScreen() {
   const [pickerVisible, setPickerVisible] = useState(false);
   const [detailsVisible, setDetailsVisible] = useState(false);
   const [accessBusy, setAccessBusy] = useState(false);
-  const [, setBackTarget] = useState(params?.screenName);
+  const [backTarget, setBackTarget] = useState(params?.screenName);
 
   const pages = useTheaterPages(film?.id, userId);
   const { list, firstPageLoading, moreLoading, firstPageError } = pages;
@@ -207,6 +208,9 @@ export function TheatersContentScreen() {
         infiniteScroll={onFling}
         refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} tintColor={WHITE} colors={[WHITE]} />}
       >
+        {film ? (
+          <MovieDetailsModal data={film} visible={detailsVisible} closeModal={() => setDetailsVisible(false)} />
+        ) : null}
         <SpotlightBlock>
           <SpotlightCard
             data={film}
@@ -263,6 +267,16 @@ export function TheatersContentScreen() {
           </>
         )}
       </AnimatedScrollContainer>
+      <AnimatedMovieHeader
+        title={film?.name}
+        screenName={backTarget}
+        tagFlow="app"
+        tagGroup="prss"
+        tagContext="content"
+        tagSection="trailer"
+        tagDescription={`${serviceTitle ?? ''} - ${film?.name ?? ''}`}
+        y={scrollY}
+      />
     </Screen>
   );
 }
