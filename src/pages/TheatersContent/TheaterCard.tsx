@@ -33,7 +33,7 @@ const Name = styled.Text`
   flex: 1;
   font-size: 16px;
   font-weight: bold;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => theme.colors.colorText};
 `;
 
 const Rule = styled.View`
@@ -86,8 +86,8 @@ export function TheaterCard({ theater, userId, onOpenMap, onChooseSession }: The
           initialValue={theater.isFavorite}
           accessibilityLabel={`Cinema favorito: ${name}`}
           hitSlop={8}
-          renderTrue={<PinIcon size={PIN_SIZE} color={theme.colors.white} filled />}
-          renderFalse={<PinIcon size={PIN_SIZE} color={theme.colors.white} filled={false} />}
+          renderTrue={<PinIcon size={PIN_SIZE} color={theme.colors.colorText} filled />}
+          renderFalse={<PinIcon size={PIN_SIZE} color={theme.colors.colorText} filled={false} />}
         />
       </NameRow>
       <Rule />
