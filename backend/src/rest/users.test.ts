@@ -253,6 +253,27 @@ describe('Telvex phone and PIN', () => {
   });
 });
 
+describe('sign-in seeds', () => {
+  it('refuses a Telvex customer without an active plan after the PIN, with the text the app tells apart', async () => {
+    const line = { phone: '5531955554444', pin: '2468' };
+    assert.equal((await call('GET', `/api/users/login/telvex/${line.phone}`)).status, 200);
+    assertFailure(await post('/users/login/telvex', { ...line, pin: '0000' }), 401);
+    const refused = await post('/users/login/telvex', line);
+    assert.equal(refused.status, 403, refused.text);
+    assert.equal(refused.body.error.message, 'Você não possui nenhum plano ativo pela Telvex.');
+  });
+
+  it('finds the account whose e-mail name is eleven digits by its e-mail and signs it in by its phone code', async () => {
+    const email = '11912345678@example.com.br';
+    const lookup = await post('/users/verify-login', { email });
+    assert.deepEqual(lookup.body, { found: true, id: '1101', phone: '+5541988776655', verified: true });
+    const sent = await post('/users/verify', { phone: lookup.body.phone, email });
+    assert.equal(sent.body.data.email, email);
+    const code = await lastCode(lookup.body.phone);
+    assertSession(await post('/users/login', { phone: lookup.body.phone, token: code }), '1101');
+  });
+});
+
 describe('partner OAuth records', () => {
   const LINKED = { partner_type: 'fibra', partner_id: 'FBR-000123', partner_token: 'fibra-token-carlos' };
   const UNLINKED = { partner_type: 'fibra', partner_id: 'FBR-000456', partner_token: 'fibra-token-renata' };

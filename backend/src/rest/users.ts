@@ -72,6 +72,7 @@ const MESSAGES = {
   telvexLineUnknown: 'Este número não é um cliente Telvex.',
   pinMissing: 'Informe o PIN.',
   pinWrong: 'Telefone ou PIN inválido.',
+  telvexNoPlan: 'Você não possui nenhum plano ativo pela Telvex.',
   subscriberUnknown: 'Assinante do parceiro não encontrado.',
   subscriberLinked: 'Esta conta do parceiro já está vinculada a outro usuário.',
   partnerFieldMissing: 'Dados do parceiro incompletos.',
@@ -231,7 +232,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     return record;
   };
 
-  /** A 401 unless `pin` is the PIN of the Telvex line `phone`. */
+  /** A 401 unless `pin` is the PIN of the Telvex line `phone` (wrong tries count towards the lock). */
   const checkPin = (phone: string, pin: string): void => {
     const line = guarded('pin', phone, 'phone', () => {
       const found = findTelvexLine(phone);
@@ -360,6 +361,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const phone = phoneField(body, 'phone', { required: true });
     const pin = requiredText(body, 'pin', MESSAGES.pinMissing);
     checkPin(phone, pin);
+    if (!findTelvexLine(phone)?.activePlan) throw new HttpError(403, MESSAGES.telvexNoPlan);
     const signingUp = body.name !== undefined || body.email !== undefined;
     if (signingUp) {
       const name = requiredText(body, 'name', MESSAGES.nameMissing);
