@@ -5,6 +5,8 @@ import { expect, screen, signInAs, startFresh, test } from './fixtures';
 const SAO_PAULO = { latitude: -23.5505, longitude: -46.6333 };
 /** A film of Home's carousel that plays today around São Paulo (three pages) and Campinas (one). */
 const FILM = 'A Casa da Colina';
+/** A seed member who signs in with a code sent to this phone. */
+const MEMBER = { phone: '+5511987654321', typedPhone: '11987654321' };
 
 /**
  * The app asks for sessions from the hour of its clock on: the page's clock is
@@ -113,13 +115,32 @@ test.describe("a film's sessions", () => {
     for (const card of await cards.all()) await expect(card).toContainText('-Campinas - SP -');
   });
 
-  test("a visitor's press on a session goes to sign in, named to come back to this film", async ({ page, context }) => {
+  test("a visitor's press on a session goes to sign in and comes back to the same film, signed in", async ({
+    page,
+    context,
+    backend,
+  }) => {
     await locatedInSaoPaulo(context);
     await startFresh(page, { onboarded: true });
-    const sessions = await openFilm(page);
+    let sessions = await openFilm(page);
+    await expect(sessions.getByTestId('theater-card')).toHaveCount(5);
     await expect(sessions.getByRole('switch')).toHaveCount(0);
     await sessions.getByTestId('session-item').first().click();
-    await expect(screen(page, 'Welcome')).toBeVisible();
+
+    await screen(page, 'Welcome').getByRole('button', { name: 'Já tenho cadastro' }).click();
+    const signIn = screen(page, 'SignIn');
+    await signIn.getByLabel('E-mail ou número de celular').fill(MEMBER.typedPhone);
+    await signIn.getByRole('button', { name: 'Continuar' }).click();
+    const { code } = await backend.control<{ code: string }>(`/last-code?${new URLSearchParams({ to: MEMBER.phone })}`);
+    const validation = screen(page, 'ValidationCode');
+    await validation.getByLabel(`Código de ${code.length} dígitos`).fill(code);
+    await validation.getByRole('button', { name: 'Continuar' }).click();
+
+    sessions = screen(page, 'TheatersContent');
+    await expect(sessions).toBeVisible();
+    await expect(sessions.getByRole('button', { name: FILM }).first()).toBeVisible();
+    // Reloaded for the member: the theaters now carry the pins.
+    await expect(sessions.getByTestId('theater-card').first().getByRole('switch')).toBeVisible();
   });
 
   test("a member's press on a session opens the purchase, and the favourite pin is kept", async ({ page, context, backend }) => {
