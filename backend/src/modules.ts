@@ -2,6 +2,7 @@ import type { BackendConfig } from './config';
 import { registerCreditCards } from './cards/routes';
 import { registerEngagement } from './engagement/engagement';
 import { registerFaults } from './faults/faults';
+import { registerFavorites } from './favorites/routes';
 import { registerGeocoding } from './geocoding/routes';
 import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
@@ -29,8 +30,12 @@ const registrations: ModuleRegistration[] = [
   registerSessionControl,
   registerPictures,
   registerTickets,
+<<<<<<< HEAD
   registerPurchaseSummary,
   registerCreditCards,
+=======
+  registerFavorites,
+>>>>>>> main
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */

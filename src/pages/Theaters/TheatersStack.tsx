@@ -4,11 +4,13 @@ import { headerlessStack } from '../../app/stackOptions';
 import type { TheatersStackParamList } from '../../app/routes';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { ConfirmTicketScreen } from '../ConfirmTicket/ConfirmTicketScreen';
+import { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
 
 export const TheatersServiceScreen = placeholderScreen('TheatersService');
 export const SuccessfullyReleasedScreen = placeholderScreen('SuccessfullyReleased');
+export { ConfirmTicketScreen } from '../ConfirmTicket/ConfirmTicketScreen';
 export const CheckInScreen = placeholderScreen('CheckIn');
-export const TheatersContentScreen = placeholderScreen('TheatersContent');
+export { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
 export const TheaterMapScreen = placeholderScreen('TheaterMap');
 
 const Stack = createStackNavigator<TheatersStackParamList>();
