@@ -61,27 +61,44 @@ const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirma
 const total = (page: Page) => page.getByTestId('purchase-summary-total');
 
 test.describe('purchase confirmation', () => {
-  test('a member picks 2 plan tickets and a companion, sees the stand-in total, confirms and lands on the check-in with one reservation', async ({
+  test("a member opens a film's session from Home, picks 2 plan tickets and a companion, sees the stand-in total, confirms and lands on the check-in with one reservation", async ({
     page,
+    context,
     backend,
   }) => {
-    const session = tomorrowsSession();
-    const { auth } = await openConfirmTicket(page, backend, '1001', session.id);
-    await expect(screen(page, 'ConfirmTicket').getByRole('heading', { name: session.film.name })).toBeVisible();
-    await expect(page.getByText('VISA **** 4242')).toBeVisible();
+    // The sessions page lists the day's sessions from the phone's hour on: the phone is put at
+    // 09:00 of the stand-in's tomorrow near São Paulo, so every session it offers is still to come.
+    const tomorrow = isoDate(addDays(startOfToday(), 1));
+    await page.clock.install({ time: new Date(`${tomorrow}T09:00:00-03:00`) });
+    await page.clock.resume();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -23.5505, longitude: -46.6333 });
+    await startFresh(page, { onboarded: true });
+    const { auth } = await signInAs(page, backend, '1001');
 
-    await page.getByRole('button', { name: '2 ingressos do plano' }).click();
-    await page.getByRole('button', { name: '1 ingressos adicionais' }).click();
-    const expected = await standInTotal(backend, auth.token, session.id, 2, 1);
+    const film = screen(page, 'Home').getByTestId('movie-carousel').getByRole('button', { name: 'A Casa da Colina' });
+    await film.scrollIntoViewIfNeeded();
+    await film.click();
+    const firstSummary = page.waitForRequest('**/api/transaction-summary');
+    await screen(page, 'TheatersContent').getByTestId('session-item').first().click();
+    await expect(screen(page, 'ConfirmTicket')).toBeVisible();
+    const sessionId = ((await firstSummary).postDataJSON() as { session_id: string }).session_id;
+    const confirmScreen = screen(page, 'ConfirmTicket');
+    await expect(confirmScreen.getByRole('heading', { name: 'A Casa da Colina' })).toBeVisible();
+    await expect(confirmScreen.getByText('VISA **** 4242')).toBeVisible();
+
+    await confirmScreen.getByRole('button', { name: '2 ingressos do plano' }).click();
+    await confirmScreen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+    const expected = await standInTotal(backend, auth.token, sessionId, 2, 1);
     await expect(total(page)).toHaveText(brl(expected));
-    await expect(screen(page, 'ConfirmTicket').getByText('3 ingressos', { exact: true })).toBeVisible();
+    await expect(confirmScreen.getByText('3 ingressos', { exact: true })).toBeVisible();
     await expect(confirmButton(page)).toBeEnabled();
 
     await confirmButton(page).click();
     await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
     await expect(screen(page, 'CheckIn')).toBeVisible();
 
-    const reserved = await reservations(backend, auth.token, '1001', session.id);
+    const reserved = await reservations(backend, auth.token, '1001', sessionId);
     expect(reserved).toHaveLength(1);
     expect(reserved[0].status).toBe('authorized');
     expect(reserved[0].transactionItems.map((item) => item.quantity)).toEqual([3]);

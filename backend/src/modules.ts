@@ -30,12 +30,9 @@ const registrations: ModuleRegistration[] = [
   registerSessionControl,
   registerPictures,
   registerTickets,
-<<<<<<< HEAD
   registerPurchaseSummary,
   registerCreditCards,
-=======
   registerFavorites,
->>>>>>> main
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */
