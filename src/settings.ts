@@ -12,6 +12,12 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A positive whole number of the build's environment, else the fallback. */
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
@@ -37,6 +43,11 @@ export interface Settings {
   apiBaseUrl: string;
   /** GraphQL endpoint, path "/graphql/". */
   graphqlEndpoint: string;
+  /**
+   * Time limit of every REST and GraphQL request, in milliseconds; a request
+   * still unanswered then fails as a network failure.
+   */
+  requestTimeoutMs: number;
   /** Crash reporter DSN; empty turns the reporter off. */
   sentryDsn: string;
   /** Which phone system the browser build behaves as. */
@@ -59,10 +70,6 @@ export interface Settings {
   partnerCallbackMarkers: string[];
   telvexOfferPage: string;
   imageStoreBase: string;
-  /** Picture of the server-error screen. */
-  serverErrorImage: string;
-  /** Picture of the connection-error screen. */
-  connectionErrorImage: string;
   /** The grey ticket icon of the drawer's "Meus ingressos" row. */
   grayTicketIcon: string;
   appStoreId: string;
@@ -84,6 +91,7 @@ export const settings: Settings = {
   backendOrigin,
   apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, `${backendOrigin}/api/`),
   graphqlEndpoint: text(process.env.EXPO_PUBLIC_GRAPHQL_ENDPOINT, `${backendOrigin}/graphql/`),
+  requestTimeoutMs: positiveInteger(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   webPlatform: process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
   engagementLoginBase: text(process.env.EXPO_PUBLIC_ENGAGEMENT_LOGIN_BASE, `${backendOrigin}/engagement/login`),
@@ -110,8 +118,6 @@ export const settings: Settings = {
     .filter((marker) => marker !== ''),
   telvexOfferPage: text(process.env.EXPO_PUBLIC_TELVEX_OFFER_PAGE, `${backendOrigin}/site/telvex`),
   imageStoreBase,
-  serverErrorImage: text(process.env.EXPO_PUBLIC_SERVER_ERROR_IMAGE, `${imageStoreBase}/10_erro-generico.png`),
-  connectionErrorImage: text(process.env.EXPO_PUBLIC_CONNECTION_ERROR_IMAGE, `${imageStoreBase}/11_sem-conexao.png`),
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   playStoreId: text(process.env.EXPO_PUBLIC_PLAY_STORE_ID, 'com.quavendo.app'),

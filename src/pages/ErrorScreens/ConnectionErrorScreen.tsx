@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootDrawerParamList } from '../../app/routes';
-import { settings } from '../../settings';
 import { CONNECTION_ERROR_FLAG } from './errorRedirect';
 import { ErrorScreenLayout } from './ErrorScreenLayout';
 import { useHomeRetry } from './useHomeRetry';
+
+// Shipped with the app: the screen shows it while the network or the server is down.
+const picture = require('../../assets/img/11_sem-conexao.png');
 
 // Every attempt asks the server, and its answer is read whatever errors it carries.
 const RETRY_OPTIONS = { fetchPolicy: 'no-cache', errorPolicy: 'all' } as const;
@@ -24,7 +26,7 @@ export function ConnectionErrorScreen() {
   return (
     <ErrorScreenLayout
       testID="screen-ConnectionError"
-      picture={settings.connectionErrorImage}
+      picture={picture}
       pictureLabel="Sem sinal de internet"
       title="Sem conexão"
       lines={['Não há conexão com a internet.', 'Confira sua conexão e tente novamente.']}
