@@ -50,7 +50,7 @@ export async function analyticsScreenView(params: ScreenViewParams): Promise<voi
 }
 
 export async function analyticsEvent(name: string, params: AnalyticsParams): Promise<void> {
-  logEvent(getAnalytics(), name, params);
+  await logEvent(getAnalytics(), name, params);
 }
 
 export async function analyticsUserId(id: string | null): Promise<void> {
