@@ -3,6 +3,7 @@ import styled from 'styled-components/native';
 
 import type { CatalogItem } from '../../api/types/catalog';
 import { settings } from '../../settings';
+import { cardName } from './accessibleName';
 import { FallbackImage } from './FallbackImage';
 import { px, scaledSize, useLayoutScale } from './layoutScale';
 import { firstServiceType, mediaUrl } from './media';
@@ -106,7 +107,7 @@ export function CustomContentRow(props: CustomContentRowProps) {
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={entry.name ?? undefined}
+              accessibilityLabel={cardName(serviceType?.title, entry.name, owner)}
               unstable_pressDelay={0}
               onPress={() => press(entry)}
               style={{ width: extent }}
@@ -120,6 +121,7 @@ export function CustomContentRow(props: CustomContentRowProps) {
                 uri={mediaUrl(entry.medias, 'square') ?? placeholder}
                 uriDefault={placeholder}
                 style={{ width: side, height: side, borderRadius: scaledSize(8, factor) }}
+                accessibilityLabel={entry.name}
                 testID="custom-content-image"
               />
               <Texts $s={factor}>

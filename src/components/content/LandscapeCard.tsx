@@ -6,7 +6,8 @@ import { settings } from '../../settings';
 import { BottomShade, TopShade } from './CardShades';
 import { FallbackImage } from './FallbackImage';
 import { px, scaledSize, useLayoutScale } from './layoutScale';
-import { firstServiceType, mediaUrl } from './media';
+import { cardName } from './accessibleName';
+import { firstServiceType, genreText, mediaUrl } from './media';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
 import { TitleGenreLabel } from './TitleGenreLabel';
 import type { ContentWidgetProps } from './types';
@@ -43,7 +44,7 @@ export function LandscapeCard(props: LandscapeCardProps) {
     <Card
       $s={factor}
       accessibilityRole="button"
-      accessibilityLabel={data.name ?? undefined}
+      accessibilityLabel={cardName(serviceType?.title, data.name, genreText(data.categories))}
       unstable_pressDelay={0}
       onPress={() => press(data)}
     >
@@ -51,6 +52,7 @@ export function LandscapeCard(props: LandscapeCardProps) {
         uri={mediaUrl(data.medias, 'landscape') ?? placeholder}
         uriDefault={placeholder}
         style={[styles.fill, { borderRadius: scaledSize(8, factor) }]}
+        accessibilityLabel={data.name}
         testID="landscape-card-image"
       >
         <TopShade>
@@ -60,6 +62,7 @@ export function LandscapeCard(props: LandscapeCardProps) {
               uri={data.producer?.logo}
               uriDefault={settings.placeholderImages.avatar}
               contentFit="contain"
+              accessibilityLabel={data.producer?.name ?? ''}
               style={{ width: logoSize, height: logoSize, marginRight: scaledSize(26, factor) }}
               testID="landscape-card-logo"
             />

@@ -10,6 +10,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { useThemeContext } from '../../providers/theme/ThemeProvider';
 import { darkTheme, lightTheme, type ThemeName } from '../../providers/theme/themes';
 import { settings } from '../../settings';
+import { cardName } from './accessibleName';
 import { FallbackImage } from './FallbackImage';
 import { px, useLayoutScale } from './layoutScale';
 import { firstServiceType, genreText } from './media';
@@ -113,7 +114,7 @@ export function SpotlightCard(props: SpotlightCardProps) {
     <Pressable
       style={styles.fill}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={cardName(name, serviceTitle, genreText(data.categories))}
       unstable_pressDelay={0}
       onPress={press}
     >
@@ -122,6 +123,7 @@ export function SpotlightCard(props: SpotlightCardProps) {
         uri={highlight[0]?.url ?? placeholder}
         uriDefault={placeholder}
         style={styles.fill}
+        accessibilityLabel={name}
         testID="spotlight-card-image"
       >
         <LinearGradient
@@ -138,7 +140,14 @@ export function SpotlightCard(props: SpotlightCardProps) {
             <ServiceTypeBadge name={serviceTitle} type={serviceType?.name || 'Default'} />
             {serviceTitle === 'Cinema' ? null : (
               <LogoBox $s={factor} testID="spotlight-card-logo">
-                {logo ? <Image source={{ uri: logo }} contentFit="contain" style={styles.fill} /> : null}
+                {logo ? (
+                  <Image
+                    source={{ uri: logo }}
+                    accessibilityLabel={data.services?.[0]?.name ?? ''}
+                    contentFit="contain"
+                    style={styles.fill}
+                  />
+                ) : null}
               </LogoBox>
             )}
             <Genres $s={factor} numberOfLines={1}>

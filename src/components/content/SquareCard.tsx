@@ -6,7 +6,8 @@ import { settings } from '../../settings';
 import { BottomShade, TopShade } from './CardShades';
 import { FallbackImage } from './FallbackImage';
 import { px, scaledSize, useLayoutScale } from './layoutScale';
-import { firstServiceType, mediaUrl } from './media';
+import { cardName } from './accessibleName';
+import { firstServiceType, genreText, mediaUrl } from './media';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
 import { TitleGenreLabel } from './TitleGenreLabel';
 import type { ContentWidgetProps } from './types';
@@ -46,7 +47,7 @@ export function SquareCard(props: SquareCardProps) {
     <Card
       $s={factor}
       accessibilityRole="button"
-      accessibilityLabel={data.name ?? undefined}
+      accessibilityLabel={cardName(serviceType?.title, data.name, genreText(data.categories))}
       unstable_pressDelay={0}
       onPress={() => press(data)}
     >
@@ -54,6 +55,7 @@ export function SquareCard(props: SquareCardProps) {
         uri={mediaUrl(data.medias, 'square') ?? placeholder}
         uriDefault={placeholder}
         style={{ width: side, height: side, borderRadius: scaledSize(8, factor) }}
+        accessibilityLabel={data.name}
         testID="square-card-image"
       >
         <TopShade>
