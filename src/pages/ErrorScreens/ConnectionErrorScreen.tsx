@@ -3,11 +3,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootDrawerParamList } from '../../app/routes';
 import { CONNECTION_ERROR_FLAG } from './errorRedirect';
+import { CONNECTION_ERROR_PICTURE } from './errorPictures';
 import { ErrorScreenLayout } from './ErrorScreenLayout';
 import { useHomeRetry } from './useHomeRetry';
-
-// Shipped with the app: the screen shows it while the network or the server is down.
-const picture = require('../../assets/img/11_sem-conexao.png');
 
 // Every attempt asks the server, and its answer is read whatever errors it carries.
 const RETRY_OPTIONS = { fetchPolicy: 'no-cache', errorPolicy: 'all' } as const;
@@ -26,7 +24,7 @@ export function ConnectionErrorScreen() {
   return (
     <ErrorScreenLayout
       testID="screen-ConnectionError"
-      picture={picture}
+      picture={CONNECTION_ERROR_PICTURE}
       pictureLabel="Sem sinal de internet"
       title="Sem conexão"
       lines={['Não há conexão com a internet.', 'Confira sua conexão e tente novamente.']}

@@ -1,9 +1,7 @@
 import { SERVER_ERROR_FLAG } from './errorRedirect';
+import { SERVER_ERROR_PICTURE } from './errorPictures';
 import { ErrorScreenLayout } from './ErrorScreenLayout';
 import { useHomeRetry } from './useHomeRetry';
-
-// Shipped with the app: the screen shows it while the network or the server is down.
-const picture = require('../../assets/img/10_erro-generico.png');
 
 // Every attempt asks the server: a stored answer would say nothing about whether it is back.
 const RETRY_OPTIONS = { fetchPolicy: 'network-only' } as const;
@@ -14,7 +12,7 @@ export function ServerErrorScreen() {
   return (
     <ErrorScreenLayout
       testID="screen-ServerError"
-      picture={picture}
+      picture={SERVER_ERROR_PICTURE}
       pictureLabel="Servidor com problema"
       title="Sem comunicação com o servidor"
       lines={['Ops, algo deu errado. Houve algum problema de comunicação com nossos servidores.']}
