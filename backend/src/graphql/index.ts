@@ -3,8 +3,7 @@ import path from 'node:path';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import type { BackendConfig } from '../config';
-import { memberIdForToken } from '../auth/sessions';
-import type { GraphqlContext } from './context';
+import { sessionContext, type GraphqlContext } from './context';
 import { resolvers } from './resolvers';
 
 export const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
@@ -25,7 +24,7 @@ export function createGraphqlHandler(config: BackendConfig, plugins: Plugin<Reco
     logging: config.mode === 'start' ? 'warn' : false,
     maskedErrors: false,
     context: ({ request }) => ({
-      memberId: memberIdForToken(request.headers.get('authorization') ?? undefined),
+      ...sessionContext(request.headers.get('authorization')),
       origin: new URL(request.url).origin,
     }),
   });

@@ -1,4 +1,4 @@
-import { memberIdForToken } from '../auth/sessions';
+import { requireSessionMember } from '../auth/sessions';
 import { refundCredits, spendCredits } from '../data/accounts';
 import { findSession, sessionStart } from '../data/theaters';
 import { cancelTicket, findTicket, reserveTicket } from '../data/tickets';
@@ -8,9 +8,7 @@ import type { RequestContext } from '../http/router';
 import type { ModuleRegistration } from '../modules';
 
 function signedInMember(ctx: RequestContext): string {
-  const memberId = memberIdForToken(ctx.headers.authorization);
-  if (!memberId) throw new HttpError(401, 'Sessão expirada. Faça login novamente.');
-  return memberId;
+  return requireSessionMember(ctx.headers.authorization, 'Sessão expirada. Faça login novamente.');
 }
 
 function record(value: unknown, message: string): Record<string, unknown> {
