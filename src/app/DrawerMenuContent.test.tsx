@@ -108,7 +108,7 @@ async function renderMenu({ voucher, member }: { voucher?: Device; member?: { id
 }
 
 /** A drawer row by its label: its name is the label followed by its caption. */
-const row = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+const row = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
 
 function pressEvent(route: string, title: string, userId: string) {
   return {
@@ -131,20 +131,22 @@ beforeEach(() => {
 describe('DrawerMenuContent', () => {
   it('lists its rows in order, with service types that are not "sport" and are marked for the menu', async () => {
     await renderMenu();
-    const labels = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
-    // Each row is named by its label and its caption, as it shows them.
-    expect(labels).toEqual([
-      'Fazer Login, Perfil do usuário',
-      'Home, Voltar para home',
-      'Cinema, Ingressos e sessões',
-      'Streaming, Filmes e séries',
-      'Livros, Best sellers e livros',
-      'Quadrinhos, Em breve, novos conteúdos',
-      'Internacional, Em breve, novos conteúdos',
-      'Meus ingressos, Consulte seus saldos disponíveis',
-      'Planos & Serviços, Assinaturas e resgates',
-      'Central de ajuda, Fale conosco',
-    ]);
+    // Each row is named by what it shows: its label, then its caption.
+    const names = [
+      'Fazer Login Perfil do usuário',
+      'Home Voltar para home',
+      'Cinema Ingressos e sessões',
+      'Streaming Filmes e séries',
+      'Livros Best sellers e livros',
+      'Quadrinhos Em breve, novos conteúdos',
+      'Internacional Em breve, novos conteúdos',
+      'Meus ingressos Consulte seus saldos disponíveis',
+      'Planos & Serviços Assinaturas e resgates',
+      'Central de ajuda Fale conosco',
+    ];
+    const rows = screen.getAllByRole('button');
+    expect(rows).toHaveLength(names.length);
+    names.forEach((name, index) => expect(screen.getByRole('button', { name })).toBe(rows[index]));
   });
 
   it.each([

@@ -96,11 +96,6 @@ interface MenuRowProps {
   testID?: string;
 }
 
-/** A row's name: its visible texts in their order, so the name begins with what the row shows. */
-export function menuRowName(label: string, caption: string): string {
-  return label ? `${label}, ${caption}` : caption;
-}
-
 function MenuRow({
   picture,
   label,
@@ -110,10 +105,10 @@ function MenuRow({
   testID,
 }: MenuRowProps) {
   const theme = useTheme();
+  // Named by what it shows, label then caption: a name of its own would not match the visible text.
   return (
     <Row
       accessibilityRole="button"
-      accessibilityLabel={menuRowName(label, caption)}
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}

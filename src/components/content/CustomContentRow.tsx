@@ -3,7 +3,6 @@ import styled from 'styled-components/native';
 
 import type { CatalogItem } from '../../api/types/catalog';
 import { settings } from '../../settings';
-import { cardName } from './accessibleName';
 import { FallbackImage } from './FallbackImage';
 import { px, scaledSize, useLayoutScale } from './layoutScale';
 import { firstServiceType, mediaUrl } from './media';
@@ -107,16 +106,10 @@ export function CustomContentRow(props: CustomContentRowProps) {
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={cardName(serviceType?.title, entry.name, owner)}
               unstable_pressDelay={0}
               onPress={() => press(entry)}
               style={{ width: extent }}
             >
-              {serviceType?.title ? (
-                <BadgeSpot $s={factor}>
-                  <ServiceTypeBadge name={serviceType.title} type={serviceType.name || 'Default'} />
-                </BadgeSpot>
-              ) : null}
               <FallbackImage
                 uri={mediaUrl(entry.medias, 'square') ?? placeholder}
                 uriDefault={placeholder}
@@ -124,6 +117,12 @@ export function CustomContentRow(props: CustomContentRowProps) {
                 accessibilityLabel={entry.name}
                 testID="custom-content-image"
               />
+              {/* Over the picture, but after it: the entry's name comes first in what it reads. */}
+              {serviceType?.title ? (
+                <BadgeSpot $s={factor}>
+                  <ServiceTypeBadge name={serviceType.title} type={serviceType.name || 'Default'} />
+                </BadgeSpot>
+              ) : null}
               <Texts $s={factor}>
                 <Name $s={factor} numberOfLines={1} ellipsizeMode="tail">
                   {entry.name ?? ''}

@@ -7,8 +7,7 @@ import { settings } from '../../settings';
 import { BottomShade, TopShade } from './CardShades';
 import { FallbackImage } from './FallbackImage';
 import { px, useLayoutScale } from './layoutScale';
-import { genreText, mediaUrl } from './media';
-import { cardName } from './accessibleName';
+import { mediaUrl } from './media';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
 import { TitleGenreLabel } from './TitleGenreLabel';
 import { analyticsTagFields, type AnalyticsTagProps } from './types';
@@ -59,13 +58,7 @@ export function MovieCard({ data, screenName, tagFlow, tagGroup, tagContext, tag
   };
 
   return (
-    <Card
-      $s={factor}
-      accessibilityRole="button"
-      accessibilityLabel={cardName(CINEMA_BADGE, title, genreText(data.categories))}
-      unstable_pressDelay={0}
-      onPress={press}
-    >
+    <Card $s={factor} accessibilityRole="button" unstable_pressDelay={0} onPress={press}>
       <FallbackImage
         uri={mediaUrl(data.medias, 'PosterPortrait') ?? placeholder}
         uriDefault={placeholder}

@@ -10,7 +10,6 @@ import { useAppNavigation } from '../../app/navigation';
 import { useThemeContext } from '../../providers/theme/ThemeProvider';
 import { darkTheme, lightTheme, type ThemeName } from '../../providers/theme/themes';
 import { settings } from '../../settings';
-import { cardName } from './accessibleName';
 import { FallbackImage } from './FallbackImage';
 import { px, useLayoutScale } from './layoutScale';
 import { firstServiceType, genreText } from './media';
@@ -114,7 +113,6 @@ export function SpotlightCard(props: SpotlightCardProps) {
     <Pressable
       style={styles.fill}
       accessibilityRole="button"
-      accessibilityLabel={cardName(name, serviceTitle, genreText(data.categories))}
       unstable_pressDelay={0}
       onPress={press}
     >

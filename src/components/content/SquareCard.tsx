@@ -6,8 +6,7 @@ import { settings } from '../../settings';
 import { BottomShade, TopShade } from './CardShades';
 import { FallbackImage } from './FallbackImage';
 import { px, scaledSize, useLayoutScale } from './layoutScale';
-import { cardName } from './accessibleName';
-import { firstServiceType, genreText, mediaUrl } from './media';
+import { firstServiceType, mediaUrl } from './media';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
 import { TitleGenreLabel } from './TitleGenreLabel';
 import type { ContentWidgetProps } from './types';
@@ -47,7 +46,6 @@ export function SquareCard(props: SquareCardProps) {
     <Card
       $s={factor}
       accessibilityRole="button"
-      accessibilityLabel={cardName(serviceType?.title, data.name, genreText(data.categories))}
       unstable_pressDelay={0}
       onPress={() => press(data)}
     >
