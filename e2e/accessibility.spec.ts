@@ -53,7 +53,8 @@ const focused = (page: Page) =>
   page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
     return {
-      name: active?.getAttribute('aria-label') ?? '',
+      // Its own name, else the text it shows (drawer rows are named by their texts).
+      name: active?.getAttribute('aria-label') ?? active?.innerText.replace(/\s+/g, ' ').trim() ?? '',
       inDrawer: Boolean(active?.closest('nav[aria-label="Menu"]')),
       // Past the last control the focus leaves the page for the browser's own controls.
       outsidePage: !active || active === document.body,
