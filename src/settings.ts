@@ -66,12 +66,23 @@ export interface Settings {
   voucherClientSecret: string;
   webSiteBase: string;
   helpCentreBase: string;
+  /** The help-centre article on the support channels (code screen, wrong-number screen, help desk). */
+  supportChannelsArticle: string;
   callbackPage: string;
   partnerCallbackMarkers: string[];
   telvexOfferPage: string;
   imageStoreBase: string;
+  /** Picture of the wrong-phone-number screen. */
+  wrongPhoneNumberImage: string;
   /** The grey ticket icon of the drawer's "Meus ingressos" row. */
   grayTicketIcon: string;
+  /** The promotional picture of the subscribe invitation. */
+  subscribePromoImage: string;
+  /**
+   * Schemes of the partner services' own apps. Addresses from the server open
+   * only with http(s) or one of these (lower case, without ":").
+   */
+  partnerAppSchemes: string[];
   appStoreId: string;
   playStoreId: string;
   placeholderImages: {
@@ -85,6 +96,7 @@ export interface Settings {
   renderProbe: boolean;
 }
 
+const helpCentreBase = trimSlash(text(process.env.EXPO_PUBLIC_HELP_CENTRE_BASE, `${backendOrigin}/help-centre`));
 const imageStoreBase = trimSlash(text(process.env.EXPO_PUBLIC_IMAGE_STORE_BASE, `${backendOrigin}/img`));
 
 export const settings: Settings = {
@@ -110,7 +122,11 @@ export const settings: Settings = {
   voucherClientId: text(process.env.EXPO_PUBLIC_VOUCHER_CLIENT_ID, 'local-voucher-client'),
   voucherClientSecret: text(process.env.EXPO_PUBLIC_VOUCHER_CLIENT_SECRET, 'local-voucher-secret'),
   webSiteBase: trimSlash(text(process.env.EXPO_PUBLIC_WEB_SITE_BASE, `${backendOrigin}/site`)),
-  helpCentreBase: trimSlash(text(process.env.EXPO_PUBLIC_HELP_CENTRE_BASE, `${backendOrigin}/help-centre`)),
+  helpCentreBase,
+  supportChannelsArticle: text(
+    process.env.EXPO_PUBLIC_SUPPORT_CHANNELS_ARTICLE,
+    `${helpCentreBase}/hc/pt-br/articles/canais-de-atendimento`,
+  ),
   callbackPage: text(process.env.EXPO_PUBLIC_CALLBACK_PAGE, `${backendOrigin}/site/oauth2/callback`),
   partnerCallbackMarkers: text(process.env.EXPO_PUBLIC_PARTNER_CALLBACK_MARKERS, 'oauth2/callback')
     .split(',')
@@ -118,7 +134,16 @@ export const settings: Settings = {
     .filter((marker) => marker !== ''),
   telvexOfferPage: text(process.env.EXPO_PUBLIC_TELVEX_OFFER_PAGE, `${backendOrigin}/site/telvex`),
   imageStoreBase,
+  wrongPhoneNumberImage: text(process.env.EXPO_PUBLIC_WRONG_PHONE_NUMBER_IMAGE, `${imageStoreBase}/4_numero-incorreto.png`),
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
+  subscribePromoImage: text(process.env.EXPO_PUBLIC_SUBSCRIBE_PROMO_IMAGE, `${imageStoreBase}/assine-agora.png`),
+  partnerAppSchemes: text(
+    process.env.EXPO_PUBLIC_PARTNER_APP_SCHEMES,
+    'telaplay,cinelume,pulsomusic,paginaaberta,arenajogos,placartv',
+  )
+    .split(',')
+    .map((scheme) => scheme.trim().toLowerCase().replace(/:$/, ''))
+    .filter((scheme) => scheme !== ''),
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   playStoreId: text(process.env.EXPO_PUBLIC_PLAY_STORE_ID, 'com.quavendo.app'),
   placeholderImages: {
