@@ -64,6 +64,8 @@ function headerText(headers: AxiosHeaders, name: string): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
 }
 
+type RestAnswerer = (request: RestRequest) => RestAnswer | Promise<RestAnswer>;
+
 /**
  * Puts a recording adapter on an axios instance. A status of 400 or more
  * rejects as axios does, with the reply; 'network' rejects without one. An
@@ -72,7 +74,7 @@ function headerText(headers: AxiosHeaders, name: string): string | undefined {
  */
 export function recordRestRequests(
   instance: AxiosInstance,
-  answer: (request: RestRequest) => RestAnswer | Promise<RestAnswer> = () => ({ status: 200, body: {} }),
+  answer: RestAnswerer = () => ({ status: 200, body: {} }),
 ) {
   const requests: RestRequest[] = [];
   const original = instance.defaults.adapter;
@@ -104,7 +106,7 @@ export function recordRestRequests(
   return {
     requests,
     /** Changes how later requests are answered. */
-    answerWith(next: (request: RestRequest) => RestAnswer | Promise<RestAnswer>) {
+    answerWith(next: RestAnswerer) {
       state.answer = next;
     },
     restore() {

@@ -1,12 +1,13 @@
-import { memberIdForToken } from '../auth/sessions';
+import { requireSessionMember } from '../auth/sessions';
 import { HttpError } from './envelope';
 import type { RequestContext } from './router';
 
-/** The member whose session token the request carries; a 401 without a valid one. */
+/**
+ * The member whose session token the request carries; a 401 without one, and
+ * a 401 marked as an invalid token for a token the stand-in does not know.
+ */
 export function signedInMember(ctx: RequestContext): string {
-  const memberId = memberIdForToken(ctx.headers.authorization);
-  if (!memberId) throw new HttpError(401, 'Sessão expirada. Faça login novamente.');
-  return memberId;
+  return requireSessionMember(ctx.headers.authorization, 'Sessão expirada. Faça login novamente.');
 }
 
 /** A ticket count of a body: absent counts as 0; anything but a whole number from 0 is a 400. */
