@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, useWindowDimensions, type ViewProps } from 'react-native';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { MessageModal } from '../MessageModal';
-import { DIALOG_REMOVE_RED, TEXT_ON_PRIMARY_BLUE } from './contrast';
+import { badgeTextColor } from '../content/badgeText';
+import { DIALOG_REMOVE_RED } from './contrast';
 import { cardBrand, cardHeading, maskedNumber, type BrandPicture, type CreditCardRowMode } from './creditCardRowRules';
 
 const brandPictures: Record<BrandPicture, number> = {
@@ -119,6 +120,7 @@ export function CreditCardRow({
   ...rest
 }: CreditCardRowProps) {
   const { width, height } = useWindowDimensions();
+  const theme = useTheme();
   const { openScreen } = useAppNavigation();
   const [confirming, setConfirming] = useState(false);
   const [state, setState] = useState<RowState>(() => ({
@@ -149,7 +151,10 @@ export function CreditCardRow({
   const heading = cardHeading(hasCard, type);
   const { label: brandLabel, picture } = cardBrand(hasCard, brand);
   const masked = maskedNumber(number);
-  const textColor = highlighted ? TEXT_ON_PRIMARY_BLUE : '#ffffff';
+  // On the highlight's blue the texts turn dark where white would not read.
+  const textColor = highlighted
+    ? badgeTextColor(theme.colors.primaryBlue, theme.colors.white)
+    : badgeTextColor(theme.colors.backgroundModal, theme.colors.white);
   const icon = { width: (20 / 360) * width, height: (20 / 640) * height };
 
   const pressAction = () => {

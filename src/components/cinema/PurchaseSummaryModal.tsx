@@ -1,11 +1,10 @@
-import { Image, Modal, Pressable, StatusBar, useWindowDimensions } from 'react-native';
+import { Image, Pressable, useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
+import { ShadedModal } from '../dialog/DialogFrame';
 import { summaryDialogLines, type HeldSummary } from './purchaseSummaryTexts';
 
 const ticketPicture = require('../../assets/img/ticket.png');
-
-const SHADE = 'rgba(0,0,0, 0.8)';
 
 export interface PurchaseSummaryModalProps {
   visible: boolean;
@@ -13,13 +12,6 @@ export interface PurchaseSummaryModalProps {
   summary: HeldSummary;
   available: number;
 }
-
-const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: ${SHADE};
-`;
 
 const Box = styled.View<{ $width: number; $height: number }>`
   width: ${({ $width }) => `${$width}px`};
@@ -89,36 +81,33 @@ export function PurchaseSummaryModal({ visible, setVisible, summary, available }
   const w = (reference: number) => (reference / 360) * width;
   const h = (reference: number) => (reference / 640) * height;
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => setVisible(false)}>
-      {visible ? <StatusBar backgroundColor={SHADE} /> : null}
-      <Backdrop>
-        <Box $width={w(288)} $height={h(358)} accessibilityViewIsModal testID="purchase-summary-modal">
-          <Band $height={h(81)}>
-            <Title accessibilityRole="header">Resumo de compra</Title>
-          </Band>
-          <Body $height={h(231)}>
-            <TicketSquare $width={w(64)} $height={h(64)}>
-              <Image
-                source={ticketPicture}
-                style={{ width: w(36), height: h(36) }}
-                resizeMode="contain"
-                accessible={false}
-                accessibilityElementsHidden
-                importantForAccessibility="no"
-              />
-            </TicketSquare>
-            {summaryDialogLines(summary, available).map((line, index) => (
-              <Line key={index}>{line}</Line>
-            ))}
-          </Body>
-          <Divider />
-          <Band $height={h(46)}>
-            <OkButton accessibilityRole="button" accessibilityLabel="Ok" unstable_pressDelay={0} onPress={() => setVisible(false)}>
-              <OkLabel>Ok</OkLabel>
-            </OkButton>
-          </Band>
-        </Box>
-      </Backdrop>
-    </Modal>
+    <ShadedModal visible={visible} label="Resumo de compra" onRequestClose={() => setVisible(false)}>
+      <Box $width={w(288)} $height={h(358)} testID="purchase-summary-modal">
+        <Band $height={h(81)}>
+          <Title accessibilityRole="header">Resumo de compra</Title>
+        </Band>
+        <Body $height={h(231)}>
+          <TicketSquare $width={w(64)} $height={h(64)}>
+            <Image
+              source={ticketPicture}
+              style={{ width: w(36), height: h(36) }}
+              resizeMode="contain"
+              accessible={false}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </TicketSquare>
+          {summaryDialogLines(summary, available).map((line, index) => (
+            <Line key={index}>{line}</Line>
+          ))}
+        </Body>
+        <Divider />
+        <Band $height={h(46)}>
+          <OkButton accessibilityRole="button" accessibilityLabel="Ok" unstable_pressDelay={0} onPress={() => setVisible(false)}>
+            <OkLabel>Ok</OkLabel>
+          </OkButton>
+        </Band>
+      </Box>
+    </ShadedModal>
   );
 }

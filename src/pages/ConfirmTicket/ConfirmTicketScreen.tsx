@@ -13,6 +13,7 @@ import { DIALOG_CONFIRM_GREEN } from '../../components/cinema/contrast';
 import { PurchaseSummaryCard } from '../../components/cinema/PurchaseSummaryCard';
 import { TicketCard } from '../../components/cinema/TicketCard';
 import { TicketCountPicker } from '../../components/cinema/TicketCountPicker';
+import { badgeTextColor } from '../../components/content/badgeText';
 import { eventUserId } from '../../components/content/useWidgetEvents';
 import { MessageModal, type DialogButton } from '../../components/MessageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -32,9 +33,6 @@ const COMPANION_DISCOUNT = '10';
 export const GENERIC_FAILURE_TITLE = 'Ops, algo deu errado';
 export const GENERIC_FAILURE_MESSAGE = 'Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.';
 export const SUMMARY_FAILURE_MESSAGE = 'Não foi possível calcular o valor da compra.';
-
-/** Dark text on the green Confirm button: white reads only 2.3:1 there. */
-const CONFIRM_TEXT_ON_GREEN = '#212121';
 
 interface DialogState {
   visible: boolean;
@@ -103,9 +101,11 @@ const ConfirmPill = styled(Pressable)<{ $enabled: boolean }>`
     $enabled ? theme.colors.backgroundConfirmTicket : theme.colors.backgrounButtonDisable};
 `;
 
+// White reads only 2.3:1 on the green: the label turns dark there.
 const ConfirmLabel = styled.Text<{ $enabled: boolean }>`
   font-size: 18px;
-  color: ${({ $enabled }) => ($enabled ? CONFIRM_TEXT_ON_GREEN : '#ffffff')};
+  color: ${({ theme, $enabled }) =>
+    $enabled ? badgeTextColor(theme.colors.backgroundConfirmTicket, theme.colors.white) : theme.colors.white};
 `;
 
 /** "ConfirmTicket": plan and companion tickets for one session, the back end's price, the card, and the order. */
