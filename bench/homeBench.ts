@@ -1,12 +1,16 @@
 /**
  * `npm run bench`: measures Home in the exported web build, in headless
  * Chromium against the stand-in back end on loopback, and prints one table.
+ * An empty Expo page, built with the same export settings, is measured beside it.
  *
- * - JS size of the web build (raw and gzip), beside an empty Expo page built the same way;
- * - time from navigation to the first spotlight title (median of cold loads), beside the
- *   time to the empty page's text;
+ * - JS of the web build (raw and gzip): the main chunk (the scripts index.html
+ *   loads) and every chunk under `_expo`;
+ * - first contentful paint, and time to the first spotlight title (the empty
+ *   page: to its text), as the median of cold loads;
+ * - long tasks of the main thread before the title;
  * - the GraphQL requests of Home's first display, per operation;
- * - HomeScreen's renders during a scripted scroll of 20 screens (a build with the render probe on).
+ * - during a scripted scroll of 20 screens: HomeScreen's renders (a build with
+ *   the render probe on) and React's commits of all components per scroll event.
  *
  * Progress goes to stderr, the table to stdout. Not part of `npm test`.
  */
@@ -20,12 +24,15 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+import { pageProbesScript, type BenchPageState, type BenchWindow } from './pageProbes';
 
 const PORTS = { first: 4280, last: 4299 };
 const COLD_LOADS = 7;
 const SCROLL_SCREENS = 20;
 const VIEWPORT = { width: 390, height: 844 };
 const EMPTY_PAGE_TEXT = 'Página vazia';
+/** The export settings the app's own exports read from these files; the empty page gets the same. */
+const EXPORT_ENV_FILES = ['.env.production'];
 
 const progress = (message: string) => process.stderr.write(`[bench] ${message}\n`);
 
@@ -42,10 +49,14 @@ function exportWeb(cwd: string, outputDir: string, env: Record<string, string>, 
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd}; see ${logFile}`);
 }
 
-/** A throwaway Expo project drawing one text, reusing the app's node_modules. */
+/** A throwaway Expo project drawing one text, reusing the app's node_modules and export settings. */
 function writeEmptyProject(dir: string): void {
   fs.mkdirSync(dir, { recursive: true });
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  for (const name of EXPORT_ENV_FILES) {
+    const file = path.join(projectRoot, name);
+    if (fs.existsSync(file)) fs.copyFileSync(file, path.join(dir, name));
+  }
   fs.writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'bench-empty', version: '1.0.0', private: true, main: 'index.js' }),
@@ -75,38 +86,48 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-function jsSize(buildDir: string): { raw: number; gzip: number } {
-  const files = jsFiles(path.join(buildDir, '_expo'));
+interface Size {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+function sizeOf(files: string[]): Size {
   return files.reduce(
     (sum, file) => {
       const bytes = fs.readFileSync(file);
-      return { raw: sum.raw + bytes.length, gzip: sum.gzip + zlib.gzipSync(bytes, { level: 9 }).length };
+      return {
+        files: sum.files + 1,
+        raw: sum.raw + bytes.length,
+        gzip: sum.gzip + zlib.gzipSync(bytes, { level: 9 }).length,
+      };
     },
-    { raw: 0, gzip: 0 },
+    { files: 0, raw: 0, gzip: 0 },
   );
+}
+
+/** The main chunk is what index.html loads itself; every chunk is every script the export wrote. */
+function jsSizes(buildDir: string): { main: Size; all: Size } {
+  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  const main = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) =>
+    path.join(buildDir, decodeURIComponent(new URL(match[1], 'http://build.invalid/').pathname)),
+  );
+  if (main.length === 0) throw new Error(`index.html in ${buildDir} loads no script`);
+  return { main: sizeOf(main), all: sizeOf(jsFiles(path.join(buildDir, '_expo'))) };
 }
 
 // ---- browser ----
 
-/** Installed before the page's own scripts: notes when `text` is first drawn inside `scope` (a CSS selector). */
-function markFirstText({ scope, text }: { scope: string; text: string }) {
-  const holder = window as unknown as { __benchDrawnAt?: number };
-  const observer = new MutationObserver(() => {
-    const root = document.querySelector(scope);
-    if (!root || !root.textContent?.includes(text)) return;
-    observer.disconnect();
-    // The frame after the text arrives is the one that shows it.
-    requestAnimationFrame(() => {
-      holder.__benchDrawnAt = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
 interface LoadResult {
   drawnAt: number;
+  firstContentfulPaint: number;
+  /** Long tasks that started before the text was drawn. */
+  longTasks: { count: number; total: number };
   operations: Map<string, number>;
 }
+
+const pageState = (page: Page) =>
+  page.evaluate(() => (window as unknown as BenchWindow).__bench as BenchPageState);
 
 async function coldLoad(
   browser: Browser,
@@ -116,7 +137,7 @@ async function coldLoad(
 ): Promise<LoadResult & { page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', serviceWorkers: 'block' });
   await context.addInitScript(() => localStorage.setItem('onboard-completed', 'true'));
-  await context.addInitScript(markFirstText, mark);
+  await context.addInitScript({ content: pageProbesScript(mark) });
   const page = await context.newPage();
   const operations = new Map<string, number>();
   page.on('request', (request) => {
@@ -130,14 +151,27 @@ async function coldLoad(
     operations.set(name, (operations.get(name) ?? 0) + 1);
   });
   await page.goto(url);
-  const drawn = await page.waitForFunction(
-    () => (window as unknown as { __benchDrawnAt?: number }).__benchDrawnAt,
-    undefined,
-    { timeout: 60_000 },
-  );
+  const drawn = await page.waitForFunction(() => (window as unknown as BenchWindow).__bench?.drawnAt, undefined, {
+    timeout: 60_000,
+  });
   const drawnAt = (await drawn.jsonValue()) as number;
+  // The paint entry may be queued a moment after the frame that showed the text.
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    undefined,
+    { timeout: 10_000 },
+  );
+  const firstContentfulPaint = (await paint.jsonValue()) as number;
+  const before = (await pageState(page)).longTasks.filter((task) => task.start < drawnAt);
   await page.waitForTimeout(settleMs);
-  return { drawnAt, operations, page, close: () => context.close() };
+  return {
+    drawnAt,
+    firstContentfulPaint,
+    longTasks: { count: before.length, total: before.reduce((sum, task) => sum + task.duration, 0) },
+    operations,
+    page,
+    close: () => context.close(),
+  };
 }
 
 function median(values: number[]): number {
@@ -146,25 +180,51 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function timeLoads(browser: Browser, url: string, mark: { scope: string; text: string }, settleMs: number) {
-  const times: number[] = [];
-  const operationCounts: string[] = [];
-  let first: Map<string, number> | undefined;
+interface TimedLoads {
+  drawn: number[];
+  paint: number[];
+  longTaskCounts: number[];
+  longTaskTotals: number[];
+  operations: Map<string, number>;
+  sameEveryLoad: boolean;
+}
+
+async function timeLoads(
+  browser: Browser,
+  url: string,
+  mark: { scope: string; text: string },
+  settleMs: number,
+): Promise<TimedLoads> {
+  const loads: TimedLoads = { drawn: [], paint: [], longTaskCounts: [], longTaskTotals: [], operations: new Map(), sameEveryLoad: true };
+  const operationCounts = new Set<string>();
   for (let load = 0; load < COLD_LOADS; load += 1) {
     const result = await coldLoad(browser, url, mark, settleMs);
-    times.push(result.drawnAt);
-    first ??= result.operations;
-    operationCounts.push(JSON.stringify([...result.operations].sort()));
+    loads.drawn.push(result.drawnAt);
+    loads.paint.push(result.firstContentfulPaint);
+    loads.longTaskCounts.push(result.longTasks.count);
+    loads.longTaskTotals.push(result.longTasks.total);
+    if (load === 0) loads.operations = result.operations;
+    operationCounts.add(JSON.stringify([...result.operations].sort()));
     await result.close();
   }
-  return { times, operations: first ?? new Map<string, number>(), sameEveryLoad: new Set(operationCounts).size === 1 };
+  loads.sameEveryLoad = operationCounts.size === 1;
+  return loads;
 }
 
 type RenderCounts = { __quavendoRenders?: Record<string, number> };
 
-/** Scrolls Home's list a window height per step, turning at either end; gives renders and distance. */
-async function scriptedScroll(page: Page): Promise<{ before: number; during: number; screens: number }> {
-  const renders = () =>
+interface ScrollResult {
+  homeRendersBefore: number;
+  homeRenders: number;
+  commits: number;
+  renders: number;
+  events: number;
+  screens: number;
+}
+
+/** Scrolls Home's list a window height per step, turning at either end, and counts what React did meanwhile. */
+async function scriptedScroll(page: Page): Promise<ScrollResult> {
+  const homeRenders = () =>
     page.evaluate(() => (window as unknown as RenderCounts).__quavendoRenders?.HomeScreen ?? 0);
   // The list's scroll view: the element inside the container that scrolls vertically.
   const scroller = await page.evaluateHandle(() => {
@@ -177,8 +237,14 @@ async function scriptedScroll(page: Page): Promise<{ before: number; during: num
   });
   const position = () =>
     scroller.evaluate((node) => ({ top: node.scrollTop, max: node.scrollHeight - node.clientHeight }));
+  await scroller.evaluate((node) => {
+    const holder = window as unknown as { __benchScrollEvents: number };
+    holder.__benchScrollEvents = 0;
+    node.addEventListener('scroll', () => (holder.__benchScrollEvents += 1), { passive: true });
+  });
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  const before = await renders();
+  const homeBefore = await homeRenders();
+  const reactBefore = await pageState(page);
   let direction = 1;
   let travelled = 0;
   const distance = SCROLL_SCREENS * VIEWPORT.height;
@@ -192,17 +258,29 @@ async function scriptedScroll(page: Page): Promise<{ before: number; during: num
     travelled += Math.abs((await position()).top - start.top);
   }
   await page.waitForTimeout(500);
-  return { before, during: (await renders()) - before, screens: travelled / VIEWPORT.height };
+  const reactAfter = await pageState(page);
+  return {
+    homeRendersBefore: homeBefore,
+    homeRenders: (await homeRenders()) - homeBefore,
+    commits: reactAfter.commits - reactBefore.commits,
+    renders: reactAfter.renders - reactBefore.renders,
+    events: await page.evaluate(() => (window as unknown as { __benchScrollEvents: number }).__benchScrollEvents),
+    screens: travelled / VIEWPORT.height,
+  };
 }
 
 // ---- report ----
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const spread = (values: number[]) => `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+const spread = (values: number[], unit = ms) =>
+  `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`;
+const ratio = (app: number, empty: number) => `${(app / empty).toFixed(1)}×`;
 
-function table(rows: [string, string, string][]): string {
-  const header: [string, string, string] = ['Measure', 'Quavendo web build', 'Empty Expo page'];
+type Row = [string, string, string, string];
+
+function table(rows: Row[]): string {
+  const header: Row = ['Measure', 'Quavendo web build', 'Empty Expo page', 'Ratio'];
   const all = [header, ...rows];
   const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].length)));
   const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
@@ -219,6 +297,82 @@ async function firstSpotlightTitle(standIn: RunningStandIn): Promise<string> {
   const name = body.data?.detach_list?.detach?.[0]?.name;
   if (!name) throw new Error('The stand-in has no spotlight item to wait for.');
   return name;
+}
+
+function sizeRows(app: { main: Size; all: Size }, empty: { main: Size; all: Size }): Row[] {
+  const files = (size: Size) => `${size.files} file${size.files === 1 ? '' : 's'}`;
+  return [
+    ['JS main chunk, raw', kB(app.main.raw), kB(empty.main.raw), ratio(app.main.raw, empty.main.raw)],
+    ['JS main chunk, gzip -9', kB(app.main.gzip), kB(empty.main.gzip), ratio(app.main.gzip, empty.main.gzip)],
+    [
+      'JS all chunks, raw',
+      `${kB(app.all.raw)} (${files(app.all)})`,
+      `${kB(empty.all.raw)} (${files(empty.all)})`,
+      ratio(app.all.raw, empty.all.raw),
+    ],
+    ['JS all chunks, gzip -9', kB(app.all.gzip), kB(empty.all.gzip), ratio(app.all.gzip, empty.all.gzip)],
+  ];
+}
+
+function loadRows(home: TimedLoads, blank: TimedLoads): Row[] {
+  const operations = [...home.operations].map(([name, count]) => `${name} ${count}`).join(', ');
+  const count = (value: number) => value.toFixed(0);
+  return [
+    [
+      `First contentful paint, median (min–max) of ${COLD_LOADS} cold loads`,
+      spread(home.paint),
+      spread(blank.paint),
+      ratio(median(home.paint), median(blank.paint)),
+    ],
+    [
+      `First spotlight title (empty page: its text), median (min–max) of ${COLD_LOADS} cold loads`,
+      spread(home.drawn),
+      spread(blank.drawn),
+      ratio(median(home.drawn), median(blank.drawn)),
+    ],
+    [
+      'Long tasks before the title: count, median (min–max)',
+      spread(home.longTaskCounts, count),
+      spread(blank.longTaskCounts, count),
+      '-',
+    ],
+    [
+      'Long tasks before the title: total time, median (min–max)',
+      spread(home.longTaskTotals),
+      spread(blank.longTaskTotals),
+      '-',
+    ],
+    [
+      "GraphQL requests of Home's first display, per operation",
+      `${operations}${home.sameEveryLoad ? ` (same in all ${COLD_LOADS} loads)` : ' (varied between loads)'}`,
+      '-',
+      '-',
+    ],
+  ];
+}
+
+function scrollRows(scroll: ScrollResult): Row[] {
+  const perEvent = (value: number) => (scroll.events ? (value / scroll.events).toFixed(2) : '-');
+  return [
+    [
+      `HomeScreen renders during a ${SCROLL_SCREENS}-screen scroll`,
+      `${scroll.homeRenders} (${scroll.homeRendersBefore} at first display; ${scroll.screens.toFixed(1)} screens travelled)`,
+      '-',
+      '-',
+    ],
+    [
+      'React commits during the scroll (all components)',
+      `${scroll.commits} over ${scroll.events} scroll events (${perEvent(scroll.commits)} per event)`,
+      '-',
+      '-',
+    ],
+    [
+      'Component renders in those commits',
+      `${scroll.renders} (${perEvent(scroll.renders)} per event)`,
+      '-',
+      '-',
+    ],
+  ];
 }
 
 async function main() {
@@ -264,28 +418,7 @@ async function main() {
     const scroll = await scriptedScroll(probed.page);
     await probed.close();
 
-    const appSize = jsSize(appDir);
-    const emptySize = jsSize(emptyDir);
-    const operations = [...home.operations].map(([name, count]) => `${name} ${count}`).join(', ');
-    const rows: [string, string, string][] = [
-      ['JS size, raw', kB(appSize.raw), kB(emptySize.raw)],
-      ['JS size, gzip -9', kB(appSize.gzip), kB(emptySize.gzip)],
-      [
-        `Navigation to first spotlight title, median (min–max) of ${COLD_LOADS} cold loads`,
-        spread(home.times),
-        `${spread(blank.times)} to its text`,
-      ],
-      [
-        "GraphQL requests of Home's first display, per operation",
-        `${operations}${home.sameEveryLoad ? ` (same in all ${COLD_LOADS} loads)` : ' (varied between loads)'}`,
-        '-',
-      ],
-      [
-        `HomeScreen renders during a ${SCROLL_SCREENS}-screen scroll`,
-        `${scroll.during} (${scroll.before} at first display; ${scroll.screens.toFixed(1)} screens travelled)`,
-        '-',
-      ],
-    ];
+    const rows = [...sizeRows(jsSizes(appDir), jsSizes(emptyDir)), ...loadRows(home, blank), ...scrollRows(scroll)];
     process.stdout.write(`${table(rows)}\n`);
   } finally {
     await browser?.close();
