@@ -8,4 +8,16 @@ const config = getDefaultConfig(__dirname);
 
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// Production exports are tree-shaken (`.env.production` turns it on). ESM import
+// support is what the shaking works on; with it, requires are inlined so modules
+// are evaluated when first used rather than all at start. Inlining stays off in
+// development, where without the shaking it could reorder side effects.
+const treeShaking = () => /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '');
+config.transformer.getTransformOptions = async (_entryPoints, { dev }) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: !dev && treeShaking(),
+  },
+});
+
 module.exports = config;

@@ -1,9 +1,9 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../settings';
 import { installBase64 } from '../platform/base64';
 import { startCrashReporter } from '../platform/crashReporter';
+import { GestureRoot } from '../platform/gestureRoot';
 import { NoticeHost } from '../platform/notice';
 import { AppProviders } from './AppProviders';
 import { AppRoutes } from './AppRoutes';
@@ -23,7 +23,7 @@ function startOnce(): void {
 export function AppRoot() {
   startOnce();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppProviders>
           <AppStatusBar />
@@ -31,7 +31,7 @@ export function AppRoot() {
           <NoticeHost />
         </AppProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
