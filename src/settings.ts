@@ -60,6 +60,8 @@ export interface Settings {
   callbackPage: string;
   partnerCallbackMarkers: string[];
   telvexOfferPage: string;
+  /** The Telvex site's page of the Quavendo package (path "/quavendo"), shown to Telvex customers at sign-up. */
+  telvexPackagePage: string;
   imageStoreBase: string;
   /** Picture of the wrong-phone-number screen. */
   wrongPhoneNumberImage: string;
@@ -125,6 +127,7 @@ export const settings: Settings = {
     .map((marker) => marker.trim())
     .filter((marker) => marker !== ''),
   telvexOfferPage: text(process.env.EXPO_PUBLIC_TELVEX_OFFER_PAGE, `${backendOrigin}/site/telvex`),
+  telvexPackagePage: text(process.env.EXPO_PUBLIC_TELVEX_PACKAGE_PAGE, `${backendOrigin}/site/telvex/quavendo`),
   imageStoreBase,
   wrongPhoneNumberImage: text(process.env.EXPO_PUBLIC_WRONG_PHONE_NUMBER_IMAGE, `${imageStoreBase}/4_numero-incorreto.png`),
   serverErrorImage: text(process.env.EXPO_PUBLIC_SERVER_ERROR_IMAGE, `${imageStoreBase}/10_erro-generico.png`),

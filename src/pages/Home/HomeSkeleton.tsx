@@ -9,15 +9,15 @@ export const SHIMMER_BASE = '#313131';
 export const SHIMMER_HIGHLIGHT = '#515151';
 const SHIMMER_MS = 1200;
 /** A radius that rounds any block's ends fully. */
-const PILL = 100;
+export const PILL = 100;
 
-interface Block {
+export interface Block {
   width: number;
   height: number;
   radius?: number;
 }
 
-interface SkeletonRow {
+export interface SkeletonRow {
   key: string;
   top: number;
   blocks: Block[];
@@ -27,22 +27,26 @@ interface SkeletonRow {
   centred?: boolean;
 }
 
-const times = (count: number, block: Block): Block[] => Array.from({ length: count }, () => block);
+export const times = (count: number, block: Block): Block[] => Array.from({ length: count }, () => block);
+
+/** Rows drawn for the reference window, scaled like the cards. */
+export function scaledSkeletonRows(rows: SkeletonRow[], factor: number): SkeletonRow[] {
+  const s = (reference: number) => scaledSize(reference, factor);
+  return rows.map((row) => ({
+    ...row,
+    top: s(row.top),
+    gap: s(row.gap ?? 0),
+    blocks: row.blocks.map((block) => ({
+      width: s(block.width),
+      height: s(block.height),
+      radius: block.radius === PILL ? PILL : s(block.radius ?? 0),
+    })),
+  }));
+}
 
 /** Home's layout in placeholder blocks, top to bottom: the spotlight follows the window, the rest scales like the cards. */
 export function skeletonRows(windowWidth: number, windowHeight: number, factor: number): SkeletonRow[] {
-  const s = (reference: number) => scaledSize(reference, factor);
-  const scaled = (rows: SkeletonRow[]) =>
-    rows.map((row) => ({
-      ...row,
-      top: s(row.top),
-      gap: s(row.gap ?? 0),
-      blocks: row.blocks.map((block) => ({
-        width: s(block.width),
-        height: s(block.height),
-        radius: block.radius === PILL ? PILL : s(block.radius ?? 0),
-      })),
-    }));
+  const scaled = (rows: SkeletonRow[]) => scaledSkeletonRows(rows, factor);
   return [
     { key: 'spotlight', top: 0, centred: true, blocks: [{ width: windowWidth, height: windowHeight / 1.8 }] },
     ...scaled([
@@ -67,11 +71,11 @@ const Screen = styled.View`
 `;
 
 /** One placeholder block with the highlight sweeping across it. */
-function ShimmerBlock({ block, progress }: { block: Block; progress: Animated.Value }) {
+function ShimmerBlock({ block, progress, testID }: { block: Block; progress: Animated.Value; testID: string }) {
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-block.width, block.width] });
   return (
     <View
-      testID="home-skeleton-block"
+      testID={testID}
       style={{
         width: block.width,
         height: block.height,
@@ -92,9 +96,12 @@ function ShimmerBlock({ block, progress }: { block: Block; progress: Animated.Va
   );
 }
 
-/** What Home shows until its first answer arrives: its layout in shimmering blocks. */
-export function HomeSkeleton() {
-  const { width, height, factor } = useLayoutScale();
+/**
+ * A screen's layout in shimmering blocks over the theme background, with a
+ * translucent light status bar; test ids start with `name`.
+ */
+export function SkeletonScreen({ name, rows }: { name: string; rows: SkeletonRow[] }) {
+  const { factor } = useLayoutScale();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -113,12 +120,12 @@ export function HomeSkeleton() {
 
   const edge = scaledSize(16, factor);
   return (
-    <Screen testID="home-skeleton" accessibilityLabel="Carregando" accessibilityState={{ busy: true }}>
+    <Screen testID={name} accessibilityLabel="Carregando" accessibilityState={{ busy: true }}>
       <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
-      {skeletonRows(width, height, factor).map((row) => (
+      {rows.map((row) => (
         <View
           key={row.key}
-          testID={`home-skeleton-${row.key}`}
+          testID={`${name}-${row.key}`}
           style={{
             flexDirection: 'row',
             marginTop: row.top,
@@ -128,10 +135,16 @@ export function HomeSkeleton() {
           }}
         >
           {row.blocks.map((block, index) => (
-            <ShimmerBlock key={index} block={block} progress={progress} />
+            <ShimmerBlock key={index} block={block} progress={progress} testID={`${name}-block`} />
           ))}
         </View>
       ))}
     </Screen>
   );
+}
+
+/** What Home shows until its first answer arrives: its layout in shimmering blocks. */
+export function HomeSkeleton() {
+  const { width, height, factor } = useLayoutScale();
+  return <SkeletonScreen name="home-skeleton" rows={skeletonRows(width, height, factor)} />;
 }
