@@ -9,8 +9,9 @@
  *   page: to its text), as the median of cold loads;
  * - long tasks of the main thread before the title;
  * - the GraphQL requests of Home's first display, per operation;
- * - during a scripted scroll of 20 screens: HomeScreen's renders (a build with
- *   the render probe on) and React's commits of all components per scroll event.
+ * - React's commits and component renders (all components) per scroll event,
+ *   during a first scroll to the end and back and then a scripted scroll of 20
+ *   screens; HomeScreen's renders during the latter (a build with the render probe on).
  *
  * Progress goes to stderr, the table to stdout. Not part of `npm test`.
  */
@@ -213,60 +214,89 @@ async function timeLoads(
 
 type RenderCounts = { __quavendoRenders?: Record<string, number> };
 
-interface ScrollResult {
-  homeRendersBefore: number;
-  homeRenders: number;
+interface ScrollPass {
   commits: number;
   renders: number;
   events: number;
   screens: number;
 }
 
-/** Scrolls Home's list a window height per step, turning at either end, and counts what React did meanwhile. */
+interface ScrollResult {
+  /** Down to the end and back: the pictures below the first screen arrive during it. */
+  firstPass: ScrollPass;
+  /** The measured scroll, once the list holds everything it will draw. */
+  measured: ScrollPass;
+  homeRendersBefore: number;
+  homeRenders: number;
+}
+
+const SCROLL_STEP = VIEWPORT.height / 12;
+
+/**
+ * Scrolls Home's list by `distance` px, a twelfth of a window per frame as a
+ * flick would, turning at either end, and counts the scroll events and what
+ * React did meanwhile. The scroll offset is set from the page's script, with the
+ * pointer kept off the page, so no hover effect of the cards passing under a
+ * resting mouse is counted.
+ */
+async function scrollPass(page: Page, distance: 'end-and-back' | number): Promise<ScrollPass> {
+  const before = await pageState(page);
+  const travel = await page.evaluate(
+    ({ distance, step }) => {
+      const nodes = document.querySelectorAll('[data-testid="home-content"] *');
+      const scroller = [...nodes].find(
+        (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight,
+      );
+      if (!scroller) throw new Error("Home's scroll view is not in the page");
+      const max = scroller.scrollHeight - scroller.clientHeight;
+      const total = distance === 'end-and-back' ? 2 * max : distance;
+      let events = 0;
+      const count = () => (events += 1);
+      scroller.addEventListener('scroll', count, { passive: true });
+      return new Promise<{ travelled: number; events: number }>((resolve) => {
+        let travelled = 0;
+        let direction = 1;
+        let frames = 0;
+        const frame = () => {
+          frames += 1;
+          if (direction > 0 && scroller.scrollTop >= max - 1) direction = -1;
+          else if (direction < 0 && scroller.scrollTop <= 0) direction = 1;
+          const start = scroller.scrollTop;
+          scroller.scrollTop = Math.max(0, Math.min(max, start + direction * Math.min(step, total - travelled)));
+          travelled += Math.abs(scroller.scrollTop - start);
+          if (travelled < total - 0.5 && frames < 10_000) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          // Late effects of the last events (the rest timers) count too.
+          setTimeout(() => {
+            scroller.removeEventListener('scroll', count);
+            resolve({ travelled, events });
+          }, 500);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    { distance, step: SCROLL_STEP },
+  );
+  const after = await pageState(page);
+  return {
+    commits: after.commits - before.commits,
+    renders: after.renders - before.renders,
+    events: travel.events,
+    screens: travel.travelled / VIEWPORT.height,
+  };
+}
+
 async function scriptedScroll(page: Page): Promise<ScrollResult> {
   const homeRenders = () =>
     page.evaluate(() => (window as unknown as RenderCounts).__quavendoRenders?.HomeScreen ?? 0);
-  // The list's scroll view: the element inside the container that scrolls vertically.
-  const scroller = await page.evaluateHandle(() => {
-    const nodes = document.querySelectorAll('[data-testid="home-content"] *');
-    const found = [...nodes].find(
-      (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight,
-    );
-    if (!found) throw new Error("Home's scroll view is not in the page");
-    return found;
-  });
-  const position = () =>
-    scroller.evaluate((node) => ({ top: node.scrollTop, max: node.scrollHeight - node.clientHeight }));
-  await scroller.evaluate((node) => {
-    const holder = window as unknown as { __benchScrollEvents: number };
-    holder.__benchScrollEvents = 0;
-    node.addEventListener('scroll', () => (holder.__benchScrollEvents += 1), { passive: true });
-  });
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  const firstPass = await scrollPass(page, 'end-and-back');
+  // Pictures that came in late settle before the measured scroll.
+  await page.waitForTimeout(1000);
   const homeBefore = await homeRenders();
-  const reactBefore = await pageState(page);
-  let direction = 1;
-  let travelled = 0;
-  const distance = SCROLL_SCREENS * VIEWPORT.height;
-  // The list is a few screens long: it is scrolled down and up until 20 screens have gone by.
-  for (let step = 0; travelled < distance && step < SCROLL_SCREENS * 5; step += 1) {
-    const start = await position();
-    if (direction > 0 && start.top >= start.max - 1) direction = -1;
-    else if (direction < 0 && start.top <= 0) direction = 1;
-    await page.mouse.wheel(0, direction * Math.min(VIEWPORT.height, distance - travelled));
-    await page.waitForTimeout(150);
-    travelled += Math.abs((await position()).top - start.top);
-  }
-  await page.waitForTimeout(500);
-  const reactAfter = await pageState(page);
-  return {
-    homeRendersBefore: homeBefore,
-    homeRenders: (await homeRenders()) - homeBefore,
-    commits: reactAfter.commits - reactBefore.commits,
-    renders: reactAfter.renders - reactBefore.renders,
-    events: await page.evaluate(() => (window as unknown as { __benchScrollEvents: number }).__benchScrollEvents),
-    screens: travelled / VIEWPORT.height,
-  };
+  const measured = await scrollPass(page, SCROLL_SCREENS * VIEWPORT.height);
+  return { firstPass, measured, homeRendersBefore: homeBefore, homeRenders: (await homeRenders()) - homeBefore };
 }
 
 // ---- report ----
@@ -352,23 +382,16 @@ function loadRows(home: TimedLoads, blank: TimedLoads): Row[] {
 }
 
 function scrollRows(scroll: ScrollResult): Row[] {
-  const perEvent = (value: number) => (scroll.events ? (value / scroll.events).toFixed(2) : '-');
+  const perEvent = (value: number, pass: ScrollPass) => (pass.events ? (value / pass.events).toFixed(2) : '-');
+  const pass = (what: ScrollPass) =>
+    `${what.commits} commits, ${what.renders} component renders over ${what.events} scroll events ` +
+    `(${perEvent(what.commits, what)} commits per event; ${what.screens.toFixed(1)} screens)`;
   return [
+    ['React during a first scroll to the end and back (pictures arriving)', pass(scroll.firstPass), '-', '-'],
+    [`React during a ${SCROLL_SCREENS}-screen scroll (all components)`, pass(scroll.measured), '-', '-'],
     [
-      `HomeScreen renders during a ${SCROLL_SCREENS}-screen scroll`,
-      `${scroll.homeRenders} (${scroll.homeRendersBefore} at first display; ${scroll.screens.toFixed(1)} screens travelled)`,
-      '-',
-      '-',
-    ],
-    [
-      'React commits during the scroll (all components)',
-      `${scroll.commits} over ${scroll.events} scroll events (${perEvent(scroll.commits)} per event)`,
-      '-',
-      '-',
-    ],
-    [
-      'Component renders in those commits',
-      `${scroll.renders} (${perEvent(scroll.renders)} per event)`,
+      `HomeScreen renders during the ${SCROLL_SCREENS}-screen scroll`,
+      `${scroll.homeRenders} (${scroll.homeRendersBefore} before it)`,
       '-',
       '-',
     ],
