@@ -234,49 +234,15 @@ const SCROLL_STEP = VIEWPORT.height / 12;
 
 /**
  * Scrolls Home's list by `distance` px, a twelfth of a window per frame as a
- * flick would, turning at either end, and counts the scroll events and what
- * React did meanwhile. The scroll offset is set from the page's script, with the
- * pointer kept off the page, so no hover effect of the cards passing under a
- * resting mouse is counted.
+ * flick would (`__benchScroll` of the page probes), and counts the scroll
+ * events and what React did meanwhile. The offset is set from the page's
+ * script, with the pointer kept off the page, so no hover effect of the cards
+ * passing under a resting mouse is counted.
  */
 async function scrollPass(page: Page, distance: 'end-and-back' | number): Promise<ScrollPass> {
   const before = await pageState(page);
   const travel = await page.evaluate(
-    ({ distance, step }) => {
-      const nodes = document.querySelectorAll('[data-testid="home-content"] *');
-      const scroller = [...nodes].find(
-        (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight,
-      );
-      if (!scroller) throw new Error("Home's scroll view is not in the page");
-      const max = scroller.scrollHeight - scroller.clientHeight;
-      const total = distance === 'end-and-back' ? 2 * max : distance;
-      let events = 0;
-      const count = () => (events += 1);
-      scroller.addEventListener('scroll', count, { passive: true });
-      return new Promise<{ travelled: number; events: number }>((resolve) => {
-        let travelled = 0;
-        let direction = 1;
-        let frames = 0;
-        const frame = () => {
-          frames += 1;
-          if (direction > 0 && scroller.scrollTop >= max - 1) direction = -1;
-          else if (direction < 0 && scroller.scrollTop <= 0) direction = 1;
-          const start = scroller.scrollTop;
-          scroller.scrollTop = Math.max(0, Math.min(max, start + direction * Math.min(step, total - travelled)));
-          travelled += Math.abs(scroller.scrollTop - start);
-          if (travelled < total - 0.5 && frames < 10_000) {
-            requestAnimationFrame(frame);
-            return;
-          }
-          // Late effects of the last events (the rest timers) count too.
-          setTimeout(() => {
-            scroller.removeEventListener('scroll', count);
-            resolve({ travelled, events });
-          }, 500);
-        };
-        requestAnimationFrame(frame);
-      });
-    },
+    ({ distance, step }) => (window as unknown as BenchWindow).__benchScroll!('home-content', distance, step),
     { distance, step: SCROLL_STEP },
   );
   const after = await pageState(page);
