@@ -71,6 +71,8 @@ export interface Settings {
   connectionErrorImage: string;
   /** The grey ticket icon of the drawer's "Meus ingressos" row. */
   grayTicketIcon: string;
+  /** The picture of the sessions screen's notice that asks for the phone's location. */
+  gpsAlertImage: string;
   /** The promotional picture of the subscribe invitation. */
   subscribePromoImage: string;
   /**
@@ -133,6 +135,7 @@ export const settings: Settings = {
   serverErrorImage: text(process.env.EXPO_PUBLIC_SERVER_ERROR_IMAGE, `${imageStoreBase}/10_erro-generico.png`),
   connectionErrorImage: text(process.env.EXPO_PUBLIC_CONNECTION_ERROR_IMAGE, `${imageStoreBase}/11_sem-conexao.png`),
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
+  gpsAlertImage: text(process.env.EXPO_PUBLIC_GPS_ALERT_IMAGE, `${imageStoreBase}/gps-alert.png`),
   subscribePromoImage: text(process.env.EXPO_PUBLIC_SUBSCRIBE_PROMO_IMAGE, `${imageStoreBase}/assine-agora.png`),
   partnerAppSchemes: text(
     process.env.EXPO_PUBLIC_PARTNER_APP_SCHEMES,

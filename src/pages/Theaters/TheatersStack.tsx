@@ -3,12 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { headerlessStack } from '../../app/stackOptions';
 import type { TheatersStackParamList } from '../../app/routes';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
 
 export const TheatersServiceScreen = placeholderScreen('TheatersService');
 export const SuccessfullyReleasedScreen = placeholderScreen('SuccessfullyReleased');
 export const ConfirmTicketScreen = placeholderScreen('ConfirmTicket');
 export const CheckInScreen = placeholderScreen('CheckIn');
-export const TheatersContentScreen = placeholderScreen('TheatersContent');
+export { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
 export const TheaterMapScreen = placeholderScreen('TheaterMap');
 
 const Stack = createStackNavigator<TheatersStackParamList>();
