@@ -13,6 +13,7 @@ import { HomeSections } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
 import { useConsumeBackButton } from './useConsumeBackButton';
 import { useHomeScreenEvents } from './useHomeScreenEvents';
+import { useWhenRefocused } from './useWhenRefocused';
 
 const REFRESH_TINT = '#fff';
 
@@ -36,6 +37,10 @@ export function HomeScreen() {
   useErrorRedirect(error);
   useErrorFlagsOnFocus();
   useHomeScreenEvents();
+  // Back on Home after a failure (a retry went through on an error screen): ask again.
+  useWhenRefocused(error !== undefined, () => {
+    refetch().catch(() => undefined);
+  });
   useConsumeBackButton(answered);
 
   const onRefresh = useCallback(() => {
