@@ -20,4 +20,15 @@ config.transformer.getTransformOptions = async (_entryPoints, { dev }) => ({
   },
 });
 
+// The crash reporter starts only with a DSN (src/platform/crashReporter.ts loads
+// its package then). A build without one leaves the package out altogether, on
+// every platform: the DSN is a build setting, the same one the app reads.
+if (!process.env.EXPO_PUBLIC_SENTRY_DSN) {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === '@sentry/react-native'
+      ? { type: 'empty' }
+      : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 module.exports = config;

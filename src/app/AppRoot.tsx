@@ -17,7 +17,7 @@ let startedOnce = false;
 function startOnce(): void {
   if (startedOnce) return;
   startedOnce = true;
-  startCrashReporter(settings.sentryDsn, 'Production');
+  void startCrashReporter(settings.sentryDsn, 'Production');
   installBase64();
   keepPicturesAtHand(ERROR_PICTURES);
 }
