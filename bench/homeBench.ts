@@ -15,7 +15,6 @@
  *
  * Progress goes to stderr, the table to stdout. Not part of `npm test`.
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,6 +25,7 @@ import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { pageProbesScript, type BenchPageState, type BenchWindow } from './pageProbes';
+import { exportWeb } from './webExport';
 
 const PORTS = { first: 4280, last: 4299 };
 const COLD_LOADS = 7;
@@ -38,17 +38,6 @@ const EXPORT_ENV_FILES = ['.env.production'];
 const progress = (message: string) => process.stderr.write(`[bench] ${message}\n`);
 
 // ---- builds ----
-
-function exportWeb(cwd: string, outputDir: string, env: Record<string, string>, logFile: string): void {
-  const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const result = spawnSync(
-    process.execPath,
-    [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    { cwd, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8' },
-  );
-  fs.writeFileSync(logFile, `${result.stdout ?? ''}${result.stderr ?? ''}`);
-  if (result.status !== 0) throw new Error(`expo export failed in ${cwd}; see ${logFile}`);
-}
 
 /** A throwaway Expo project drawing one text, reusing the app's node_modules and export settings. */
 function writeEmptyProject(dir: string): void {
