@@ -65,6 +65,10 @@ export interface Settings {
   connectionErrorImage: string;
   /** The grey ticket icon of the drawer's "Meus ingressos" row. */
   grayTicketIcon: string;
+  /** The ticket seller whose seat-reservation pages the released tickets link to ("Ir para <name>"). */
+  ticketSellerName: string;
+  /** The seller's home page, opened when a session carries no usable seat-reservation address. */
+  ticketSellerHomePage: string;
   appStoreId: string;
   playStoreId: string;
   placeholderImages: {
@@ -113,6 +117,8 @@ export const settings: Settings = {
   serverErrorImage: text(process.env.EXPO_PUBLIC_SERVER_ERROR_IMAGE, `${imageStoreBase}/10_erro-generico.png`),
   connectionErrorImage: text(process.env.EXPO_PUBLIC_CONNECTION_ERROR_IMAGE, `${imageStoreBase}/11_sem-conexao.png`),
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
+  ticketSellerName: text(process.env.EXPO_PUBLIC_TICKET_SELLER_NAME, 'Ingresso Certo'),
+  ticketSellerHomePage: text(process.env.EXPO_PUBLIC_TICKET_SELLER_HOME_PAGE, 'https://ingressos.example.com/'),
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   playStoreId: text(process.env.EXPO_PUBLIC_PLAY_STORE_ID, 'com.quavendo.app'),
   placeholderImages: {

@@ -1,20 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Animated } from 'react-native';
 import styled from 'styled-components/native';
 
 import { useHomeQuery } from '../../api/queries/Home';
 import { AnimatedScrollContainer } from '../../components/AnimatedScrollContainer';
-import { AppRefreshControl } from '../../components/AppRefreshControl';
 import { AppHeader } from '../../components/AppHeader';
 import { DrawerVeil } from '../../components/DrawerVeil';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { countRender } from '../../utils/renderProbe';
 import { useErrorFlagsOnFocus, useErrorRedirect } from '../ErrorScreens/errorRedirect';
 import { HomeSections } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
 import { useConsumeBackButton } from './useConsumeBackButton';
 import { useHomeScreenEvents } from './useHomeScreenEvents';
-
-const REFRESH_TINT = '#fff';
 
 const Screen = styled.View`
   flex: 1;
@@ -28,7 +26,7 @@ export function HomeScreen() {
   const { error, loading, refetch } = home;
   const data = home.dataState === 'complete' ? home.data : undefined;
   const [scrollY] = useState(() => new Animated.Value(1));
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullToRefresh(refetch);
   // Set once the first answer (data or failure) is in; a refetch never brings the skeleton back.
   const [answered, setAnswered] = useState(false);
   if (!answered && !loading) setAnswered(true);
@@ -38,14 +36,6 @@ export function HomeScreen() {
   useHomeScreenEvents();
   useConsumeBackButton(answered);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    // A failed refetch surfaces through `error`, which leads to the error redirect.
-    refetch()
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  }, [refetch]);
-
   return (
     <Screen testID="screen-Home">
       <AppHeader y={scrollY} />
@@ -53,14 +43,7 @@ export function HomeScreen() {
         <AnimatedScrollContainer
           testID="home-content"
           scrollY={scrollY}
-          refreshControl={
-            <AppRefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={REFRESH_TINT}
-              colors={[REFRESH_TINT]}
-            />
-          }
+          refreshControl={refreshControl}
         >
           <HomeSections data={data} />
         </AnimatedScrollContainer>

@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { headerlessStack } from '../../app/stackOptions';
 import type { TheatersStackParamList } from '../../app/routes';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { TheatersServiceScreen } from '../TheatersService/TheatersServiceScreen';
 
-export const TheatersServiceScreen = placeholderScreen('TheatersService');
 export const SuccessfullyReleasedScreen = placeholderScreen('SuccessfullyReleased');
 export const ConfirmTicketScreen = placeholderScreen('ConfirmTicket');
 export const CheckInScreen = placeholderScreen('CheckIn');
