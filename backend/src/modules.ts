@@ -6,6 +6,7 @@ import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
 import { registerPictures } from './pictures/routes';
+import { registerCheckIn } from './tickets/checkIn';
 import { registerTickets } from './tickets/routes';
 
 export interface Routers {
@@ -27,6 +28,7 @@ const registrations: ModuleRegistration[] = [
   registerSessionControl,
   registerPictures,
   registerTickets,
+  registerCheckIn,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */

@@ -7,7 +7,7 @@ import { HttpError, ok } from '../http/envelope';
 import type { RequestContext } from '../http/router';
 import type { ModuleRegistration } from '../modules';
 
-function signedInMember(ctx: RequestContext): string {
+export function signedInMember(ctx: RequestContext): string {
   const memberId = memberIdForToken(ctx.headers.authorization);
   if (!memberId) throw new HttpError(401, 'Sessão expirada. Faça login novamente.');
   return memberId;
