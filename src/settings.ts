@@ -65,6 +65,13 @@ export interface Settings {
   connectionErrorImage: string;
   /** The grey ticket icon of the drawer's "Meus ingressos" row. */
   grayTicketIcon: string;
+  /** The promotional picture of the subscribe invitation. */
+  subscribePromoImage: string;
+  /**
+   * Schemes of the partner services' own apps. Addresses from the server open
+   * only with http(s) or one of these (lower case, without ":").
+   */
+  partnerAppSchemes: string[];
   /** The ticket seller whose seat-reservation pages the released tickets link to ("Ir para <name>"). */
   ticketSellerName: string;
   /** The seller's home page, opened when a session carries no usable seat-reservation address. */
@@ -117,6 +124,14 @@ export const settings: Settings = {
   serverErrorImage: text(process.env.EXPO_PUBLIC_SERVER_ERROR_IMAGE, `${imageStoreBase}/10_erro-generico.png`),
   connectionErrorImage: text(process.env.EXPO_PUBLIC_CONNECTION_ERROR_IMAGE, `${imageStoreBase}/11_sem-conexao.png`),
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
+  subscribePromoImage: text(process.env.EXPO_PUBLIC_SUBSCRIBE_PROMO_IMAGE, `${imageStoreBase}/assine-agora.png`),
+  partnerAppSchemes: text(
+    process.env.EXPO_PUBLIC_PARTNER_APP_SCHEMES,
+    'telaplay,cinelume,pulsomusic,paginaaberta,arenajogos,placartv',
+  )
+    .split(',')
+    .map((scheme) => scheme.trim().toLowerCase().replace(/:$/, ''))
+    .filter((scheme) => scheme !== ''),
   ticketSellerName: text(process.env.EXPO_PUBLIC_TICKET_SELLER_NAME, 'Ingresso Certo'),
   ticketSellerHomePage: text(process.env.EXPO_PUBLIC_TICKET_SELLER_HOME_PAGE, 'https://ingressos.example.com/'),
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),

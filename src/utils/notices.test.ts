@@ -37,29 +37,44 @@ describe('openLink', () => {
   it.each([
     ['ios', [`alert:${FAILURE}`]],
     ['android', [`toast:${FAILURE}`]],
-  ] as const)('on %s a refused link is told and the call still resolves', async (system, expected) => {
+  ] as const)('on %s a link no app takes is told and the call still resolves', async (system, expected) => {
     platform.mockReturnValue(system);
     open.mockRejectedValueOnce(new Error('No app takes this address'));
-    await expect(openLink('whatsapp://send?phone=5511987654321')).resolves.toBeUndefined();
+    await expect(openLink('telaplay://conteudo/tv-raizes')).resolves.toBe(false);
     expect(told()).toEqual(expected);
   });
 
-  it('hands any other scheme to the system and tells nothing when it opens', async () => {
-    await openLink('https://quavendo.example/acesso');
-    await openLink('tel:+5511987654321');
-    expect(open.mock.calls).toEqual([['https://quavendo.example/acesso'], ['tel:+5511987654321']]);
+  it('hands web pages and the partner apps to the system and tells nothing when they open', async () => {
+    const links = ['https://quavendo.example/acesso', 'HTTP://quavendo.example/', 'telaplay://conteudo/1', 'PulsoMusic://album/2'];
+    for (const link of links) await expect(openLink(link)).resolves.toBe(true);
+    expect(open.mock.calls).toEqual(links.map((link) => [link]));
     expect(told()).toEqual([]);
   });
 
-  it.each(['javascript:alert(1)', '  JavaScript:alert(1)', 'java\tscript:alert(1)', 'DATA:text/html,<b>x</b>'])(
-    'refuses %p without handing it to the system',
-    async (url) => {
-      platform.mockReturnValue('android');
-      await expect(openLink(url)).resolves.toBeUndefined();
-      expect(open).not.toHaveBeenCalled();
-      expect(told()).toEqual([`toast:${FAILURE}`]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    '  JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'DATA:text/html,<b>x</b>',
+    'tel:+5511987654321',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+    './',
+    '//evil.example/app',
+    '',
+  ])('refuses %p without handing it to the system', async (url) => {
+    platform.mockReturnValue('android');
+    await expect(openLink(url)).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(told()).toEqual([`toast:${FAILURE}`]);
+  });
+
+  it('tells nothing itself when the caller tells the failure its own way', async () => {
+    await expect(openLink('ftp://files.example/a', { notify: false })).resolves.toBe(false);
+    open.mockRejectedValueOnce(new Error('No app takes this address'));
+    await expect(openLink('https://quavendo.example/', { notify: false })).resolves.toBe(false);
+    expect(told()).toEqual([]);
+  });
 });
 
 describe('copyToClipboard', () => {

@@ -134,6 +134,10 @@ function entries(): [string, PictureSpec][] {
     { width: 64, height: 64, style: 'icon', colours: ['#000000', '#000000'], label: 'T', ink: '#9a9a9a' },
   ]);
   list.push([
+    'root/assine-agora',
+    { width: 576, height: 604, style: 'cover', colours: ['#147eb5', '#54bc94'], label: 'Assine a Quavendo' },
+  ]);
+  list.push([
     'placeholder/avatar',
     { width: 96, height: 96, style: 'avatar', colours: ['#515151', '#515151'], label: '' },
   ]);

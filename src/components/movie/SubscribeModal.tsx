@@ -1,0 +1,95 @@
+import { Image, Modal, Pressable, StatusBar, useWindowDimensions } from 'react-native';
+import styled from 'styled-components/native';
+
+import { settings } from '../../settings';
+import { DialogAction } from '../dialog/DialogFrame';
+
+const closePicture = require('../../assets/img/close.png');
+
+export interface SubscribeModalProps {
+  visible: boolean;
+  /** Called with false by both close controls; the owner hides the dialog. */
+  onClose: (visible: false) => void;
+}
+
+const SHADE = 'rgba(0,0,0, 0.8)';
+
+/** The invitation's text: where plans are chosen (no purchase happens in the app). */
+export function subscribeMessage(site = settings.webSiteBase): string {
+  return `Acesse ${site} e encontre \n um plano que combina com você.`;
+}
+
+const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: ${SHADE};
+`;
+
+const Box = styled.View`
+  border-radius: 10px;
+  overflow: hidden;
+  background-color: ${({ theme }) => theme.colors.backgroundModal};
+`;
+
+const CloseButton = styled(Pressable)`
+  align-self: flex-end;
+  width: 40px;
+  height: 40px;
+  align-items: center;
+  justify-content: center;
+`;
+
+const Title = styled.Text`
+  font-size: 16px;
+  font-weight: bold;
+  text-align: center;
+  color: #fff;
+`;
+
+const Message = styled.Text`
+  flex: 1;
+  padding: 0 16px;
+  font-size: 13px;
+  line-height: 19px;
+  text-align: center;
+  color: #fff;
+`;
+
+const Separator = styled.View`
+  height: 1px;
+  background-color: ${({ theme }) => theme.colors.colorLabel};
+`;
+
+/** Invites a visitor or non-subscriber to choose a plan on the Quavendo web site. */
+export function SubscribeModal({ visible, onClose }: SubscribeModalProps) {
+  const { width, height } = useWindowDimensions();
+  const boxWidth = (width * 288) / 360;
+  const close = () => onClose(false);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      {visible ? <StatusBar backgroundColor={SHADE} /> : null}
+      <Backdrop>
+        <Box testID="subscribe-modal" accessibilityViewIsModal style={{ width: boxWidth, height: (height * 522) / 640 }}>
+          <CloseButton accessibilityRole="button" accessibilityLabel="Fechar" unstable_pressDelay={0} onPress={close}>
+            <Image source={closePicture} style={{ width: 18, height: 18 }} resizeMode="contain" aria-hidden />
+          </CloseButton>
+          <Title accessibilityRole="header">
+            {'Assine agora e tenha acesso\nao melhor do entretenimento'}
+          </Title>
+          <Image
+            source={{ uri: settings.subscribePromoImage }}
+            style={{ width: boxWidth, height: (height * 302) / 640, marginVertical: 8 }}
+            resizeMode="contain"
+            aria-hidden
+            testID="subscribe-modal-picture"
+          />
+          <Message testID="subscribe-modal-message">{subscribeMessage()}</Message>
+          <Separator />
+          <DialogAction label="Fechar" onPress={close} />
+        </Box>
+      </Backdrop>
+    </Modal>
+  );
+}
