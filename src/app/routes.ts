@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CatalogItem } from '../api/types/catalog';
+import type { MovieSession, TicketTransactionItem } from '../api/types/cinema';
 
 /** Where a finished sign-in road goes back to. */
 export interface NextRouteParams {
@@ -27,13 +28,44 @@ export interface TheatersContentParams {
   screenName: string;
 }
 
+/** How "CheckIn" is opened: right after a purchase ("ConfirmTicket") or from the ticket history ("History"). */
+export interface CheckInParams {
+  transactionId: string;
+  screenName: 'ConfirmTicket' | 'History' | (string & {});
+  /** After a purchase: the reserved session. */
+  sessionId?: string;
+  /** After a purchase: plan tickets plus companion tickets. */
+  ticketAmountSelected?: number;
+  /** After a purchase: the confirmation's session list (carried, not read). */
+  dataTicket?: MovieSession[];
+}
+
+/** How "SuccessfullyReleased" is opened: after a check-in, or from the ticket history for a released ticket. */
+export interface SuccessfullyReleasedParams {
+  transactionId: string;
+  /** The number of tickets of the transaction. */
+  selectedTickets?: number;
+  /** Where the road came from: "History" leads back to the history list, anything else to Home. */
+  screenName?: 'ConfirmTicket' | 'History' | (string & {});
+  /** Session data the sender knew (carried, not read). */
+  dataTicket?: MovieSession[] | TicketTransactionItem;
+  sessionId?: string;
+}
+
+/** One theater on the map. */
+export interface TheaterMapParams {
+  latitude: number;
+  longitude: number;
+  name: string;
+}
+
 export type TheatersStackParamList = {
   TheatersService: undefined;
-  SuccessfullyReleased: { transactionId?: string } | undefined;
+  SuccessfullyReleased: SuccessfullyReleasedParams;
   ConfirmTicket: { sessionId?: string } | undefined;
-  CheckIn: { transactionId?: string } | undefined;
+  CheckIn: CheckInParams;
   TheatersContent: TheatersContentParams;
-  TheaterMap: Record<string, unknown> | undefined;
+  TheaterMap: TheaterMapParams;
 };
 
 export type CreditCardsStackParamList = {
@@ -43,7 +75,8 @@ export type CreditCardsStackParamList = {
 
 export type HistoryStackParamList = {
   HistoryMenu: undefined;
-  HistoryResume: undefined;
+  /** The ticket history of one service type ("Cinema" with the title "Cinemas"). */
+  HistoryResume: { from?: string; title?: string } | undefined;
   HistoryTheater: { transactionId?: string } | undefined;
 };
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useAuth } from '../../providers/auth/AuthProvider';
 import type { AnalyticsEvent } from '../../providers/analytics/types';
-import { useWidgetEvents } from '../content/useWidgetEvents';
+import { eventUserId, useWidgetEvents } from '../content/useWidgetEvents';
 
 /** The fields of a screen record; the type is "log-screen" and the member's id is added. */
 export type ScreenEventFields = Omit<AnalyticsEvent, 'type' | 'userId'>;
@@ -12,7 +12,7 @@ export type ScreenEventFields = Omit<AnalyticsEvent, 'type' | 'userId'>;
  * signed-in member changes (not at every focus).
  */
 export function useScreenEvent(fields: ScreenEventFields): void {
-  const { user } = useAuth();
+  const member = eventUserId(useAuth().user);
   const { logPress } = useWidgetEvents();
   const latest = useRef({ fields, logPress });
   useEffect(() => {
@@ -22,5 +22,5 @@ export function useScreenEvent(fields: ScreenEventFields): void {
   useEffect(() => {
     latest.current.logPress({ type: 'log-screen', ...latest.current.fields });
     // Only a change of member counts as a new showing of the screen.
-  }, [user]);
+  }, [member]);
 }

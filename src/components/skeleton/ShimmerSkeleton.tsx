@@ -28,8 +28,6 @@ export interface SkeletonRow {
   centred?: boolean;
   /** Start of an uncentred row; the skeleton's edge unless given. */
   left?: number;
-  /** Blocks one under the other instead of side by side. */
-  column?: boolean;
 }
 
 const Screen = styled.View`
@@ -102,11 +100,10 @@ export function ShimmerSkeleton({ rows, testID, edge }: ShimmerSkeletonProps) {
           key={row.key}
           testID={`${testID}-${row.key}`}
           style={{
-            flexDirection: row.column ? 'column' : 'row',
+            flexDirection: 'row',
             marginTop: row.top,
             gap: row.gap,
             justifyContent: row.centred ? 'center' : 'flex-start',
-            alignItems: row.column ? 'flex-start' : undefined,
             paddingLeft: row.centred ? 0 : (row.left ?? edge),
           }}
         >

@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { headerlessStack } from '../../app/stackOptions';
 import type { TheatersStackParamList } from '../../app/routes';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { SuccessfullyReleasedScreen } from '../SuccessfullyReleased/SuccessfullyReleasedScreen';
 import { TheatersServiceScreen } from '../TheatersService/TheatersServiceScreen';
 
-export const SuccessfullyReleasedScreen = placeholderScreen('SuccessfullyReleased');
 export const ConfirmTicketScreen = placeholderScreen('ConfirmTicket');
 export const CheckInScreen = placeholderScreen('CheckIn');
 export const TheatersContentScreen = placeholderScreen('TheatersContent');
