@@ -38,6 +38,12 @@ jest.mock('@sentry/react-native', () => ({
   wrap: (component: unknown) => component,
 }));
 
+// A build with the mobile analytics service: its default app exists.
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+}));
+
 jest.mock('@react-native-firebase/analytics', () => {
   const instance = {
     logAppOpen: jest.fn(async () => undefined),

@@ -55,10 +55,14 @@ export interface Settings {
   voucherClientSecret: string;
   webSiteBase: string;
   helpCentreBase: string;
+  /** The help-centre article on the support channels (code screen, wrong-number screen, help desk). */
+  supportChannelsArticle: string;
   callbackPage: string;
   partnerCallbackMarkers: string[];
   telvexOfferPage: string;
   imageStoreBase: string;
+  /** Picture of the wrong-phone-number screen. */
+  wrongPhoneNumberImage: string;
   /** Picture of the server-error screen. */
   serverErrorImage: string;
   /** Picture of the connection-error screen. */
@@ -89,6 +93,7 @@ export interface Settings {
   renderProbe: boolean;
 }
 
+const helpCentreBase = trimSlash(text(process.env.EXPO_PUBLIC_HELP_CENTRE_BASE, `${backendOrigin}/help-centre`));
 const imageStoreBase = trimSlash(text(process.env.EXPO_PUBLIC_IMAGE_STORE_BASE, `${backendOrigin}/img`));
 
 export const settings: Settings = {
@@ -113,7 +118,11 @@ export const settings: Settings = {
   voucherClientId: text(process.env.EXPO_PUBLIC_VOUCHER_CLIENT_ID, 'local-voucher-client'),
   voucherClientSecret: text(process.env.EXPO_PUBLIC_VOUCHER_CLIENT_SECRET, 'local-voucher-secret'),
   webSiteBase: trimSlash(text(process.env.EXPO_PUBLIC_WEB_SITE_BASE, `${backendOrigin}/site`)),
-  helpCentreBase: trimSlash(text(process.env.EXPO_PUBLIC_HELP_CENTRE_BASE, `${backendOrigin}/help-centre`)),
+  helpCentreBase,
+  supportChannelsArticle: text(
+    process.env.EXPO_PUBLIC_SUPPORT_CHANNELS_ARTICLE,
+    `${helpCentreBase}/hc/pt-br/articles/canais-de-atendimento`,
+  ),
   callbackPage: text(process.env.EXPO_PUBLIC_CALLBACK_PAGE, `${backendOrigin}/site/oauth2/callback`),
   partnerCallbackMarkers: text(process.env.EXPO_PUBLIC_PARTNER_CALLBACK_MARKERS, 'oauth2/callback')
     .split(',')
@@ -121,6 +130,7 @@ export const settings: Settings = {
     .filter((marker) => marker !== ''),
   telvexOfferPage: text(process.env.EXPO_PUBLIC_TELVEX_OFFER_PAGE, `${backendOrigin}/site/telvex`),
   imageStoreBase,
+  wrongPhoneNumberImage: text(process.env.EXPO_PUBLIC_WRONG_PHONE_NUMBER_IMAGE, `${imageStoreBase}/4_numero-incorreto.png`),
   serverErrorImage: text(process.env.EXPO_PUBLIC_SERVER_ERROR_IMAGE, `${imageStoreBase}/10_erro-generico.png`),
   connectionErrorImage: text(process.env.EXPO_PUBLIC_CONNECTION_ERROR_IMAGE, `${imageStoreBase}/11_sem-conexao.png`),
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,

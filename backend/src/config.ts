@@ -10,10 +10,15 @@ export interface BackendConfig {
   webDir: string;
   /** Origins allowed to call the API from a browser (besides the server's own). */
   corsOrigins: string[];
+  /** How long a contact is refused after too many wrong codes, PINs or passwords. */
+  attemptLockMs: number;
 }
+
+const DEFAULT_LOCK_MINUTES = 15;
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const port = Number(env.QUAVENDO_BACKEND_PORT ?? 4010);
+  const lockMinutes = Number(env.QUAVENDO_ATTEMPT_LOCK_MINUTES ?? DEFAULT_LOCK_MINUTES);
   return {
     host: '127.0.0.1',
     port: Number.isInteger(port) && port >= 0 ? port : 4010,
@@ -23,5 +28,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       .split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
+    attemptLockMs: (Number.isFinite(lockMinutes) && lockMinutes > 0 ? lockMinutes : DEFAULT_LOCK_MINUTES) * 60_000,
   };
 }

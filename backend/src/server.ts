@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { readConfig, type BackendConfig } from './config';
 import { graphqlFaultPlugin, restFault, sendRestFault } from './faults/faults';
 import { createGraphqlHandler } from './graphql';
-import { readBody } from './http/body';
+import { readBody, readRawBody } from './http/body';
 import { fail, HttpError } from './http/envelope';
 import { Router, type Reply } from './http/router';
 import { serveStatic } from './http/static';
@@ -28,7 +28,7 @@ function writeCors(config: BackendConfig, req: IncomingMessage, res: ServerRespo
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',
-    'authorization,content-type,user-locale,accept,x-api-key,x-signature,x-engagement-key,x-engagement-signature',
+    'authorization,content-type,user-locale,accept,idempotency-key,x-api-key,x-signature,x-engagement-key,x-engagement-signature',
   );
   res.setHeader('Access-Control-Max-Age', '600');
 }
@@ -49,6 +49,36 @@ function send(res: ServerResponse, reply: Reply): void {
   }
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   res.end(JSON.stringify(reply.body));
+}
+
+type GraphqlHandler = ReturnType<typeof createGraphqlHandler>;
+
+/** Node's request headers as fetch headers, without those that framed the body read here. */
+function fetchHeaders(req: IncomingMessage): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined || ['content-length', 'transfer-encoding', 'connection'].includes(name)) continue;
+    for (const one of Array.isArray(value) ? value : [value]) headers.append(name, one);
+  }
+  return headers;
+}
+
+/** A GraphQL request: its body read within the size limit, then handed to the GraphQL server. */
+async function serveGraphql(graphql: GraphqlHandler, config: BackendConfig, req: IncomingMessage, res: ServerResponse) {
+  let body: Buffer | undefined;
+  try {
+    body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readRawBody(req);
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error;
+    return send(res, { status: error.status, body: { errors: [{ message: error.message }] } });
+  }
+  const url = `http://${req.headers.host ?? `${config.host}:${config.port}`}${req.url ?? '/'}`;
+  const response = await graphql.fetch(url, { method: req.method, headers: fetchHeaders(req), body }, { req, res });
+  const payload = Buffer.from(await response.arrayBuffer());
+  // A fault of the test switch may have closed the connection already.
+  if (res.destroyed || res.headersSent) return;
+  res.writeHead(response.status, Object.fromEntries(response.headers));
+  res.end(payload);
 }
 
 async function dispatch(router: Router, mountPath: string, req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -98,7 +128,7 @@ export function createBackend(config: BackendConfig = readConfig()) {
       const url = new URL(req.url ?? '/', `http://${config.host}`);
       const { pathname } = url;
       if (pathname === '/graphql' || pathname.startsWith('/graphql/')) {
-        await graphql(req, res);
+        await serveGraphql(graphql, config, req, res);
         return;
       }
       if (pathname === '/api' || pathname.startsWith('/api/')) {

@@ -118,16 +118,55 @@ export type ServicesStackParamList = {
   Content: ContentScreenParams;
 };
 
-/** Route params the sign-in screens hand to each other. */
+/** The contact a code was sent (or is to be sent) to; a field that does not apply is empty. */
+export interface SignInAuthConfig {
+  /** "sms" for a phone; anything else means the e-mail. */
+  type?: 'sms' | 'email' | string;
+  /** "+55", area code and number. */
+  phone?: string;
+  email?: string;
+  /** Only from the registration screen. */
+  name?: string;
+}
+
+/** The partner company's OAuth login record that the sign-up road carries. */
+export interface SocialSignUpParams {
+  partner_type: string;
+  partner_token?: string | null;
+  partner_id?: string | null;
+  /** Set when the typed contact belongs to an existing account. */
+  user_id?: string;
+  name?: string;
+  email?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Route params the sign-in screens hand to each other. No screen reads all of
+ * them; the replies of the identifier lookup (`found`, `id`, `phone`,
+ * `verified`) and of the code request (`id`, `type`, `email`, `period`) are
+ * spread into them too.
+ */
 export interface SignInRouteParams extends NextRouteParams {
   flow?: 'signin' | 'signup' | 'update' | string;
-  authConfig?: { type?: 'sms' | 'email'; phone?: string; email?: string; name?: string };
+  authConfig?: SignInAuthConfig;
   inputType?: 'phone' | 'email';
+  /** Marks the Telvex phone-and-PIN road. */
   partnerSignUp?: { partner_type: string };
-  socialSignUp?: Record<string, unknown>;
+  socialSignUp?: SocialSignUpParams;
+  /** The partner PIN handed to the registration on a first partner access. */
   token?: string;
   update?: boolean;
   email?: string;
+  id?: string;
+  type?: string;
+  /** Seconds before a new code may be asked. */
+  period?: number;
+  found?: boolean;
+  phone?: string;
+  verified?: boolean;
+  /** The linked phone as the phone confirmation screen shows it. */
+  maskedPhone?: string;
   [field: string]: unknown;
 }
 

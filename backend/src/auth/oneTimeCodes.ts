@@ -17,7 +17,7 @@ export interface OneTimeCode {
   channel: CodeChannel;
   /** Where the code went: the phone ("+" and digits) or the e-mail. */
   destination: string;
-  /** The phone of the request ('' when none was given); code checks name the code by it. */
+  /** The phone of the request ('' when none was given). */
   phone: string;
   /** The e-mail of the request or the account the code went to ('' when none). */
   email: string;
@@ -41,12 +41,12 @@ function dropExpired(): OneTimeCode[] {
   return current.live;
 }
 
-/** Codes of a request that names no phone are told apart by the code alone, so those are kept unique. */
-function freshCode(phone: string, live: OneTimeCode[]): string {
-  for (;;) {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    if (phone || !live.some((record) => !record.phone && record.code === code)) return code;
-  }
+/**
+ * The contact a code is bound to: the phone of its request, else its e-mail.
+ * A check must name that contact; a code alone names nobody.
+ */
+export function codeContact(record: Pick<OneTimeCode, 'phone' | 'email'>): string {
+  return record.phone || record.email;
 }
 
 /** A new 6-digit code for a destination; it replaces the one sent there before. */
@@ -55,7 +55,7 @@ export function issueCode(fields: { channel: CodeChannel; destination: string; p
   const record: OneTimeCode = {
     ...fields,
     id: randomUUID(),
-    code: freshCode(fields.phone, live),
+    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
     expiresAt: codeClock.now() + CODE_LIFETIME_MS,
     validated: false,
   };
@@ -65,17 +65,15 @@ export function issueCode(fields: { channel: CodeChannel; destination: string; p
   return record;
 }
 
-/**
- * The live code a request names: by its phone when it gives one, else among
- * the codes of requests that gave no phone (by its e-mail when it gives one).
- */
-export function findLiveCode({ phone, email = '', token }: { phone: string; email?: string; token: string }) {
-  return dropExpired().find((record) => {
-    if (phone ? record.phone !== phone : record.phone !== '' || (email !== '' && record.email !== email)) {
-      return false;
-    }
-    return sameSecret(record.code, token);
-  });
+/** The live code bound to `contact` (see `codeContact`) that matches `token`; none for an empty contact. */
+export function findLiveCode(contact: string, token: string): OneTimeCode | undefined {
+  if (!contact) return undefined;
+  return dropExpired().find((record) => codeContact(record) === contact && sameSecret(record.code, token));
+}
+
+/** Takes away every live code bound to `contact` (too many wrong tries spend them). */
+export function spendCodesOf(contact: string): void {
+  state().live = state().live.filter((record) => codeContact(record) !== contact);
 }
 
 /** A code is used once: a sign-in, sign-up or account change takes it away. */

@@ -7,11 +7,15 @@ import { defineState } from '../state';
 export interface TelvexLine {
   phone: string;
   pin: string;
+  /** Whether the customer has an active Telvex plan (the Quavendo package). */
+  activePlan: boolean;
 }
 
 const telvexLines = defineState<TelvexLine[]>(() => [
-  ...SEED_MEMBERS.flatMap((member) => (member.telvexPin ? [{ phone: member.phone, pin: member.telvexPin }] : [])),
-  ...SEED_TELVEX_LINES.map((line) => ({ ...line })),
+  ...SEED_MEMBERS.flatMap((member) =>
+    member.telvexPin ? [{ phone: member.phone, pin: member.telvexPin, activePlan: true }] : [],
+  ),
+  ...SEED_TELVEX_LINES.map((line) => ({ phone: line.phone, pin: line.pin, activePlan: line.activePlan !== false })),
 ]);
 
 export type PartnerSubscriber = SeedPartnerSubscriber;

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { NoSchemaIntrospectionCustomRule } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import type { BackendConfig } from '../config';
 import { memberIdForToken } from '../auth/sessions';
 import type { GraphqlContext } from './context';
+import { aliasLimitRule, depthLimitRule } from './limits';
 import { resolvers } from './resolvers';
 
 export const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
@@ -13,14 +15,29 @@ export function readSchemaText(): string {
   return fs.readFileSync(SCHEMA_PATH, 'utf8');
 }
 
+/**
+ * Limits every document's depth and aliases; in start mode the schema cannot
+ * be read through introspection (test mode keeps it).
+ */
+function documentLimits(config: BackendConfig): Plugin<Record<string, unknown>> {
+  const rules = [depthLimitRule(), aliasLimitRule()];
+  if (config.mode === 'start') rules.push(NoSchemaIntrospectionCustomRule);
+  return {
+    onValidate({ addValidationRule }) {
+      for (const rule of rules) addValidationRule(rule);
+    },
+  };
+}
+
 /** `plugins` hook into request handling (the test-mode fault switch uses one). */
 export function createGraphqlHandler(config: BackendConfig, plugins: Plugin<Record<string, unknown>>[] = []) {
   return createYoga<Record<string, unknown>, GraphqlContext>({
     schema: createSchema<GraphqlContext & Record<string, unknown>>({ typeDefs: readSchemaText(), resolvers }),
     graphqlEndpoint: '/graphql/',
-    plugins,
+    plugins: [documentLimits(config), ...plugins],
     landingPage: false,
-    graphiql: config.mode === 'start',
+    // The in-browser explorer needs introspection, which start mode turns off.
+    graphiql: false,
     cors: false,
     logging: config.mode === 'start' ? 'warn' : false,
     maskedErrors: false,

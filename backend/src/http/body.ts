@@ -2,19 +2,47 @@ import type { IncomingMessage } from 'node:http';
 
 import { HttpError } from './envelope';
 
-const MAX_BODY_BYTES = 1024 * 1024;
+/** The largest body the stand-in reads, REST and GraphQL alike. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+const TOO_LARGE = 'A requisição é grande demais.';
+
+/**
+ * The raw body, refused with a 413 once it passes `MAX_BODY_BYTES` (at once
+ * when its declared length already does). The rest of a refused body is read
+ * and dropped, so the caller still receives the refusal.
+ */
+export function readRawBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const refuse = () => {
+      reject(new HttpError(413, TOO_LARGE));
+      req.removeAllListeners('data');
+      req.resume();
+    };
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      refuse();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer | string) => {
+      const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk);
+      size += buffer.length;
+      if (size > MAX_BODY_BYTES) {
+        chunks.length = 0;
+        refuse();
+        return;
+      }
+      chunks.push(buffer);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
 
 /** Reads a JSON or form body; an empty body gives undefined. */
 export async function readBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk);
-    size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'A requisição é grande demais.');
-    chunks.push(buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
+  const text = (await readRawBody(req)).toString('utf8');
   if (text.trim() === '') return undefined;
   const type = String(req.headers['content-type'] ?? '');
   if (type.includes('application/x-www-form-urlencoded')) {

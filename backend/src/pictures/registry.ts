@@ -133,6 +133,15 @@ function entries(): [string, PictureSpec][] {
     'root/gray_icone-ticket-32px',
     { width: 64, height: 64, style: 'icon', colours: ['#000000', '#000000'], label: 'T', ink: '#9a9a9a' },
   ]);
+  // The sign-in screens' illustrations, named by their file names under the root.
+  for (const [name, label, colour] of [
+    ['1_welcome', 'Boas-vindas', '#147eb5'],
+    ['3_atualizar-cadastro', 'Atualize seu cadastro', '#0c4c6d'],
+    ['4_numero-incorreto', 'Atendimento', '#515151'],
+    ['5_atualizar-sucesso', 'Tudo pronto', '#00af51'],
+  ]) {
+    list.push([`root/${name}`, { width: 592, height: 360, style: 'cover', colours: [colour, '#212121'], label }]);
+  }
   list.push([
     'root/assine-agora',
     { width: 576, height: 604, style: 'cover', colours: ['#147eb5', '#54bc94'], label: 'Assine a Quavendo' },

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it, mock } from 'node:test';
 
+import { attemptClock, MAX_WRONG_ATTEMPTS } from '../auth/attemptLimits';
 import { CODE_LIFETIME_MS, codeClock } from '../auth/oneTimeCodes';
 import { readConfig } from '../config';
 import { startBackend } from '../server';
@@ -65,6 +66,7 @@ const NEW_PHONE = '+5548991112222';
 
 beforeEach(() => {
   codeClock.now = () => Date.now();
+  attemptClock.now = () => Date.now();
 });
 
 describe('one-time codes', () => {
@@ -96,11 +98,32 @@ describe('one-time codes', () => {
     assertFailure(await call('GET', `/api/users?email=${encodeURIComponent(ANA.email)}`), 401);
   });
 
-  it('sends to the e-mail when no phone is given, and signs in with that code and no phone', async () => {
+  it('sends to the e-mail when no phone is given, and signs in with that code and that e-mail', async () => {
     const verify = await post('/users/verify', { phone: '', email: 'ANA.Souza@example.com.br' });
     assert.equal(verify.body.data.type, 'email');
     const code = await lastCode(ANA.email);
-    assertSession(await post('/users/login', { phone: '', token: code }), ANA.id);
+    assert.deepEqual((await post('/users/validate', { email: ANA.email, token: code })).body.data, { status: true });
+    assertSession(await post('/users/login', { phone: '', email: 'Ana.Souza@example.com.br', token: code }), ANA.id);
+  });
+
+  it('takes a code only with the contact it was sent for', async () => {
+    const byPhone = await codeFor(ANA.phone, ANA.email);
+    await post('/users/verify', { email: 'carlos.lima@example.com.br' });
+    const byEmail = await lastCode('carlos.lima@example.com.br');
+    const refused: [string, unknown, number][] = [
+      ['a bare code', { token: byPhone }, 400],
+      ['a bare code with empty contacts', { phone: '', email: '', token: byEmail }, 400],
+      ['another phone', { phone: '+5519991234567', token: byPhone }, 401],
+      ['the e-mail of a code sent to the phone', { email: ANA.email, token: byPhone }, 401],
+      ['another e-mail', { email: ANA.email, token: byEmail }, 401],
+      ['a phone for a code sent to an e-mail', { phone: ANA.phone, token: byEmail }, 401],
+    ];
+    for (const [name, body, status] of refused) {
+      const answer = await post('/users/login', body);
+      assert.equal(answer.status, status, `${name}: ${answer.text}`);
+    }
+    assertSession(await post('/users/login', { phone: ANA.phone, token: byPhone }), ANA.id);
+    assertSession(await post('/users/login', { email: 'carlos.lima@example.com.br', token: byEmail }), '1002');
   });
 
   it('lets a code expire after ten minutes, and a new code replaces the old one', async () => {
@@ -230,6 +253,27 @@ describe('Telvex phone and PIN', () => {
   });
 });
 
+describe('sign-in seeds', () => {
+  it('refuses a Telvex customer without an active plan after the PIN, with the text the app tells apart', async () => {
+    const line = { phone: '5531955554444', pin: '2468' };
+    assert.equal((await call('GET', `/api/users/login/telvex/${line.phone}`)).status, 200);
+    assertFailure(await post('/users/login/telvex', { ...line, pin: '0000' }), 401);
+    const refused = await post('/users/login/telvex', line);
+    assert.equal(refused.status, 403, refused.text);
+    assert.equal(refused.body.error.message, 'Você não possui nenhum plano ativo pela Telvex.');
+  });
+
+  it('finds the account whose e-mail name is eleven digits by its e-mail and signs it in by its phone code', async () => {
+    const email = '11912345678@example.com.br';
+    const lookup = await post('/users/verify-login', { email });
+    assert.deepEqual(lookup.body, { found: true, id: '1101', phone: '+5541988776655', verified: true });
+    const sent = await post('/users/verify', { phone: lookup.body.phone, email });
+    assert.equal(sent.body.data.email, email);
+    const code = await lastCode(lookup.body.phone);
+    assertSession(await post('/users/login', { phone: lookup.body.phone, token: code }), '1101');
+  });
+});
+
 describe('partner OAuth records', () => {
   const LINKED = { partner_type: 'fibra', partner_id: 'FBR-000123', partner_token: 'fibra-token-carlos' };
   const UNLINKED = { partner_type: 'fibra', partner_id: 'FBR-000456', partner_token: 'fibra-token-renata' };
@@ -267,6 +311,113 @@ describe('partner OAuth records', () => {
     assertSession(await post('/users/partner-login', link), ANA.id);
     assertSession(await post('/users/partner-login', UNLINKED), ANA.id);
     assertFailure(await post('/users/partner-login', { ...LINKED, user_id: ANA.id }), 409);
+  });
+});
+
+describe('attempt limits', () => {
+  const JOAO = { phone: '5531977776666', pin: '4321' };
+  const MARINA = { email: 'marina.oliveira@example.com.br', password: 'senha-antiga-123' };
+
+  /** Each secret: a wrong try, a right try, and whether a lock also spends the secret (codes do). */
+  const SECRETS: [string, { wrong: () => Promise<Answer>; right: () => Promise<Answer>; spent: boolean }][] = [
+    [
+      'a code at sign-in',
+      {
+        wrong: () => post('/users/login', { phone: ANA.phone, token: 'x' }),
+        right: async () => post('/users/login', { phone: ANA.phone, token: await lastCode(ANA.phone) }),
+        spent: true,
+      },
+    ],
+    [
+      'a code at the check',
+      {
+        wrong: () => post('/users/validate', { phone: ANA.phone, token: 'x' }),
+        right: async () => post('/users/login', { phone: ANA.phone, token: await lastCode(ANA.phone) }),
+        spent: true,
+      },
+    ],
+    [
+      'a Telvex PIN',
+      {
+        wrong: () => post('/users/login/telvex', { phone: JOAO.phone, pin: '0000' }),
+        right: () => post('/users/login/telvex', JOAO),
+        spent: false,
+      },
+    ],
+    [
+      'a password',
+      {
+        wrong: () => post('/users/first-access', { email: MARINA.email, password: 'errada' }),
+        right: () => post('/users/first-access', MARINA),
+        spent: false,
+      },
+    ],
+  ];
+
+  function assertLocked(answer: Answer) {
+    assertFailure(answer, 429);
+    assert.match(answer.body.error.message, /^Muitas tentativas inválidas\. Tente novamente em \d+ minutos?\.$/);
+  }
+
+  for (const [name, secret] of SECRETS) {
+    it(`refuses ${name} after ${MAX_WRONG_ATTEMPTS} wrong tries, for the set time`, async () => {
+      await codeFor(ANA.phone);
+      for (let attempt = 1; attempt <= MAX_WRONG_ATTEMPTS; attempt += 1) {
+        const answer = await secret.wrong();
+        assert.ok(answer.status === 401 || answer.body.data?.status === false, `try ${attempt}: ${answer.text}`);
+      }
+      const locked = await secret.right();
+      assertLocked(locked);
+      assert.match(locked.body.error.message, /15 minutos/);
+      assertLocked(await secret.wrong());
+
+      const start = Date.now();
+      attemptClock.now = () => start + 15 * 60_000 - 1000;
+      assertLocked(await secret.right());
+      attemptClock.now = () => start + 15 * 60_000 + 1000;
+      const after = await secret.right();
+      if (secret.spent) assertFailure(after, 401, 'token');
+      else assert.equal(after.status, 200, after.text);
+    });
+  }
+
+  it('forgets the wrong tries after a right one, and locks one contact only', async () => {
+    const [wrongPin, rightPin] = [SECRETS[2][1].wrong, SECRETS[2][1].right];
+    for (let attempt = 1; attempt < MAX_WRONG_ATTEMPTS; attempt += 1) assertFailure(await wrongPin(), 401);
+    assert.equal((await rightPin()).status, 200);
+    for (let attempt = 1; attempt < MAX_WRONG_ATTEMPTS; attempt += 1) assertFailure(await wrongPin(), 401);
+    assert.equal((await rightPin()).status, 200);
+
+    await codeFor(ANA.phone);
+    for (let attempt = 1; attempt <= MAX_WRONG_ATTEMPTS; attempt += 1) await post('/users/login', { phone: ANA.phone, token: 'x' });
+    // The locked phone gets no new code either; another member's phone still does.
+    assertLocked(await post('/users/verify', { phone: ANA.phone }));
+    assertSession(await post('/users/login', { phone: '+5519991234567', token: await codeFor('+5519991234567') }), '1002');
+  });
+
+  it('lifts every lock on the test reset', async () => {
+    for (let attempt = 1; attempt <= MAX_WRONG_ATTEMPTS; attempt += 1) await SECRETS[3][1].wrong();
+    assertLocked(await SECRETS[3][1].right());
+    assert.equal((await call('POST', '/__control/reset')).status, 200);
+    assertSession(await SECRETS[3][1].right(), '1003');
+  });
+});
+
+describe('contacts', () => {
+  it('refuses a contact over 254 characters at once, and keeps serving', async () => {
+    const domain = '@example.com.br';
+    const longest = `${'a'.repeat(254 - domain.length)}${domain}`;
+    assert.deepEqual((await post('/users/verify-login', { email: longest })).body, { found: false });
+    // Many dots and a bad last character: the shape a backtracking check takes quadratic time over.
+    const huge = `a@a${'.a'.repeat(64 * 1024)}@`;
+    for (const body of [{ email: `a${longest}` }, { email: huge }, { phone: '9'.repeat(255) }]) {
+      const started = performance.now();
+      const answer = await post('/users/verify', body);
+      assert.ok(performance.now() - started < 1000, 'a long contact is refused within a second');
+      assertFailure(answer, 400, Object.keys(body)[0]);
+      assert.match(answer.body.error.message, /no máximo 254 caracteres/);
+    }
+    assert.equal((await post('/users/verify-login', { email: ANA.email })).body.found, true);
   });
 });
 

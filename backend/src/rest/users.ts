@@ -1,12 +1,23 @@
 import { randomUUID } from 'node:crypto';
 
-import { isBrazilianPhone, isEmail, normaliseDestination, normaliseEmail, normalisePhone } from '../auth/contacts';
+import { countWrongAttempt, forgetAttempts, lockRemaining, type SecretKind } from '../auth/attemptLimits';
 import {
+  isBrazilianPhone,
+  isEmail,
+  isTooLongContact,
+  MAX_CONTACT_LENGTH,
+  normaliseDestination,
+  normaliseEmail,
+  normalisePhone,
+} from '../auth/contacts';
+import {
+  codeContact,
   consumeCode,
   findLiveCode,
   issueCode,
   lastCodeFor,
   markValidated,
+  spendCodesOf,
   takeValidatedCode,
   type CodeChannel,
   type OneTimeCode,
@@ -44,6 +55,7 @@ const MESSAGES = {
   phoneInvalid: 'Número de celular inválido.',
   emailMissing: 'Informe o e-mail.',
   emailInvalid: 'E-mail inválido.',
+  contactTooLong: `Contato longo demais: use no máximo ${MAX_CONTACT_LENGTH} caracteres.`,
   nameMissing: 'Informe o nome.',
   tokenMissing: 'Informe o código.',
   tokenInvalid: 'Código inválido ou expirado.',
@@ -60,6 +72,7 @@ const MESSAGES = {
   telvexLineUnknown: 'Este número não é um cliente Telvex.',
   pinMissing: 'Informe o PIN.',
   pinWrong: 'Telefone ou PIN inválido.',
+  telvexNoPlan: 'Você não possui nenhum plano ativo pela Telvex.',
   subscriberUnknown: 'Assinante do parceiro não encontrado.',
   subscriberLinked: 'Esta conta do parceiro já está vinculada a outro usuário.',
   partnerFieldMissing: 'Dados do parceiro incompletos.',
@@ -95,6 +108,7 @@ function phoneField(body: Body, name = 'phone', { required = false } = {}): stri
     if (required) throw invalid(name, MESSAGES.phoneMissing);
     return '';
   }
+  if (isTooLongContact(raw)) throw invalid(name, MESSAGES.contactTooLong);
   const phone = normalisePhone(raw);
   if (!isBrazilianPhone(phone)) throw invalid(name, MESSAGES.phoneInvalid);
   return phone;
@@ -106,6 +120,7 @@ function emailField(body: Body, name = 'email', { required = false } = {}): stri
     if (required) throw invalid(name, MESSAGES.emailMissing);
     return '';
   }
+  if (isTooLongContact(raw)) throw invalid(name, MESSAGES.contactTooLong);
   const email = normaliseEmail(raw);
   if (!isEmail(email)) throw invalid(name, MESSAGES.emailInvalid);
   return email;
@@ -139,11 +154,25 @@ function refuseTakenContacts(phone: string, email: string, except?: string): voi
   if (byEmail && byEmail.id !== except) throw invalid('email', MESSAGES.emailTaken, 409);
 }
 
-/** The live code a request names, or a 401. */
-function liveCode(phone: string, token: string, email = ''): OneTimeCode {
-  const record = findLiveCode({ phone, email, token });
-  if (!record) throw invalid('token', MESSAGES.tokenInvalid, 401);
-  return record;
+/** The contact a code check names: its phone, else its e-mail; a 400 when it names neither. */
+function checkedContact(body: Body): { contact: string; field: 'phone' | 'email' } {
+  const phone = phoneField(body);
+  if (phone) return { contact: phone, field: 'phone' };
+  const email = emailField(body);
+  if (email) return { contact: email, field: 'email' };
+  throw invalid('phone', MESSAGES.contactMissing);
+}
+
+function tooManyAttempts(field: string, remainingMs: number): HttpError {
+  const minutes = Math.max(1, Math.ceil(remainingMs / 60_000));
+  const message = `Muitas tentativas inválidas. Tente novamente em ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}.`;
+  return invalid(field, message, 429);
+}
+
+/** A 429 while the contact is locked for this kind of secret. */
+function refuseLocked(kind: SecretKind, contact: string, field: string): void {
+  const remaining = lockRemaining(kind, contact);
+  if (remaining > 0) throw tooManyAttempts(field, remaining);
 }
 
 /** The member a code was sent for: by the phone of its request, else by its e-mail. */
@@ -177,6 +206,41 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     if (config.mode === 'start') console.log(`code for ${destination}: ${code}`);
   };
 
+  /**
+   * Runs `check` for a secret of `contact`, refused while the contact is locked.
+   * A wrong try counts towards the lock (the last one allowed also spends the
+   * contact's codes); a right one forgets the wrong ones.
+   */
+  function guarded<T>(kind: SecretKind, contact: string, field: string, check: () => T | undefined): T | undefined {
+    refuseLocked(kind, contact, field);
+    const found = check();
+    if (found) {
+      forgetAttempts(kind, contact);
+      return found;
+    }
+    if (countWrongAttempt(kind, contact, config.attemptLockMs) && kind === 'code') spendCodesOf(contact);
+    return undefined;
+  }
+
+  const matchingCode = (contact: string, field: string, token: string) =>
+    guarded('code', contact, field, () => findLiveCode(contact, token));
+
+  /** The live code bound to the contact, or a 401. */
+  const liveCode = (contact: string, field: string, token: string): OneTimeCode => {
+    const record = matchingCode(contact, field, token);
+    if (!record) throw invalid('token', MESSAGES.tokenInvalid, 401);
+    return record;
+  };
+
+  /** A 401 unless `pin` is the PIN of the Telvex line `phone` (wrong tries count towards the lock). */
+  const checkPin = (phone: string, pin: string): void => {
+    const line = guarded('pin', phone, 'phone', () => {
+      const found = findTelvexLine(phone);
+      return found && telvexPinMatches(found, pin) ? found : undefined;
+    });
+    if (!line) throw new HttpError(401, MESSAGES.pinWrong);
+  };
+
   // Sends a one-time code by SMS or e-mail; without a channel the phone is preferred.
   rest.post('/users/verify', (ctx) => {
     const body = bodyRecord(ctx.body);
@@ -190,6 +254,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const member = (phone ? findMemberByPhone(phone) : undefined) ?? (email ? findMemberByEmail(email) : undefined);
     if (channel === 'email' && !email) email = member ? normaliseEmail(member.email) : '';
     if (channel === 'email' && !email) throw invalid('email', MESSAGES.emailMissing);
+    refuseLocked('code', codeContact({ phone, email }), phone ? 'phone' : 'email');
     const destination = channel === 'sms' ? phone : email;
     const record = issueCode({ channel, destination, phone, email });
     deliver(destination, record.code);
@@ -199,9 +264,9 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
   // Checks a code without using it up; the sign-in that follows takes it.
   rest.post('/users/validate', (ctx) => {
     const body = bodyRecord(ctx.body);
-    const phone = phoneField(body);
+    const { contact, field } = checkedContact(body);
     const token = requiredText(body, 'token', MESSAGES.tokenMissing);
-    const record = findLiveCode({ phone, token });
+    const record = matchingCode(contact, field, token);
     if (!record) return ok({ status: false });
     markValidated(record);
     return ok({ status: true });
@@ -209,9 +274,9 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
 
   rest.post('/users/login', (ctx) => {
     const body = bodyRecord(ctx.body);
-    const phone = phoneField(body);
+    const { contact, field } = checkedContact(body);
     const token = requiredText(body, 'token', MESSAGES.tokenMissing);
-    const record = liveCode(phone, token);
+    const record = liveCode(contact, field, token);
     const member = memberOfCode(record);
     if (!member) throw new HttpError(404, MESSAGES.memberNotFound);
     consumeCode(record);
@@ -224,7 +289,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const email = emailField(body, 'email', { required: true });
     const phone = phoneField(body, 'phone', { required: true });
     const token = requiredText(body, 'token', MESSAGES.tokenMissing);
-    const record = liveCode(phone, token);
+    const record = liveCode(phone, 'phone', token);
     refuseTakenContacts(phone, email);
     consumeCode(record);
     const member = addMember({ name, email, phone, verified: true, document: '' });
@@ -236,10 +301,11 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const body = bodyRecord(ctx.body);
     const email = emailField(body, 'email', { required: true });
     const password = requiredText(body, 'password', MESSAGES.passwordMissing, { trim: false });
-    const member = findMemberByEmail(email);
-    if (!member?.password || !sameSecret(member.password, password)) {
-      throw new HttpError(401, MESSAGES.passwordWrong);
-    }
+    const member = guarded('password', email, 'email', () => {
+      const found = findMemberByEmail(email);
+      return found?.password && sameSecret(found.password, password) ? found : undefined;
+    });
+    if (!member) throw new HttpError(401, MESSAGES.passwordWrong);
     return sessionReply(member);
   });
 
@@ -251,7 +317,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     if (userId !== callerId) throw new HttpError(403, MESSAGES.forbidden);
     const phone = phoneField(body, 'phone', { required: true });
     const token = requiredText(body, 'token', MESSAGES.tokenMissing);
-    const record = liveCode(phone, token);
+    const record = liveCode(phone, 'phone', token);
     refuseTakenContacts(phone, '', userId);
     const member = updateMember(userId, { phone, verified: true });
     if (!member) throw new HttpError(404, MESSAGES.memberNotFound);
@@ -294,8 +360,8 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const body = bodyRecord(ctx.body);
     const phone = phoneField(body, 'phone', { required: true });
     const pin = requiredText(body, 'pin', MESSAGES.pinMissing);
-    const line = findTelvexLine(phone);
-    if (!line || !telvexPinMatches(line, pin)) throw new HttpError(401, MESSAGES.pinWrong);
+    checkPin(phone, pin);
+    if (!findTelvexLine(phone)?.activePlan) throw new HttpError(403, MESSAGES.telvexNoPlan);
     const signingUp = body.name !== undefined || body.email !== undefined;
     if (signingUp) {
       const name = requiredText(body, 'name', MESSAGES.nameMissing);

@@ -51,4 +51,13 @@ export const SEED_MEMBERS: SeedMember[] = [
     document: '86288366757',
     telvexPin: '4321',
   },
+  // Sign-in: an e-mail whose name is a run of eleven digits (an e-mail, not a phone).
+  {
+    id: '1101',
+    name: 'Rafael Costa',
+    email: '11912345678@example.com.br',
+    phone: '+5541988776655',
+    verified: true,
+    document: '71428793860',
+  },
 ];

@@ -8,9 +8,14 @@ export interface SeedTelvexLine {
   /** "+55", area code and number. */
   phone: string;
   pin: string;
+  /** False for a customer without an active Telvex plan, who is refused after the PIN; true when absent. */
+  activePlan?: boolean;
 }
 
-export const SEED_TELVEX_LINES: SeedTelvexLine[] = [{ phone: '+5531966665555', pin: '8765' }];
+export const SEED_TELVEX_LINES: SeedTelvexLine[] = [
+  { phone: '+5531966665555', pin: '8765' },
+  { phone: '+5531955554444', pin: '2468', activePlan: false },
+];
 
 export interface SeedPartnerSubscriber {
   partnerType: string;

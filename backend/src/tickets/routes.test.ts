@@ -108,6 +108,57 @@ describe('ticket routes', () => {
     assert.equal((await history(token)).length, 4, 'nothing was reserved');
   });
 
+  describe('with an idempotency key', () => {
+    async function reserve(body: unknown, token: string, key: string) {
+      const reply = await fetch(`${stand.backend.url}/api/start-transaction`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token, 'idempotency-key': key },
+        body: JSON.stringify(body),
+      });
+      return { status: reply.status, body: (await reply.json()) as Record<string, any> };
+    }
+    const one = () => order({ session_id: futureSessionId(), credit_quantity: 1, additional_quantity: 0 });
+
+    it('answer a repeated key with the first reply and reserve once', async () => {
+      const token = stand.tokenFor('1001');
+      const [before, held] = [await credits(token), (await history(token)).length];
+      const first = await reserve(one(), token, 'press-1');
+      assert.equal(first.status, 200);
+      // Sent twice more at once, once with another body.
+      const repeats = await Promise.all([
+        reserve(one(), token, 'press-1'),
+        reserve(order({ session_id: futureSessionId(), credit_quantity: 2 }), token, 'press-1'),
+      ]);
+      for (const repeat of repeats) assert.deepEqual(repeat, first);
+      assert.equal((await history(token)).length, held + 1);
+      assert.equal(await credits(token), before - 1);
+
+      const next = await reserve(one(), token, 'press-2');
+      assert.notEqual(next.body.data.transaction_id, first.body.data.transaction_id);
+      assert.equal(await credits(token), before - 2);
+    });
+
+    it('keep a refusal for its key, and each member’s keys apart', async () => {
+      const token = stand.tokenFor('1001');
+      const refused = await reserve(order({ session_id: futureSessionId(), credit_quantity: 9 }), token, 'k');
+      assert.equal(refused.status, 422);
+      assert.deepEqual(await reserve(one(), token, 'k'), refused);
+      const held = (await history(token)).length;
+
+      const other = await reserve(one(), stand.tokenFor('1002'), 'k');
+      assert.equal(other.status, 200, JSON.stringify(other.body));
+      assert.equal((await history(token)).length, held, 'the other member’s reservation is not hers');
+    });
+
+    it('refuse an empty or overlong key', async () => {
+      for (const key of [' ', 'k'.repeat(256)]) {
+        const reply = await reserve(one(), stand.tokenFor('1001'), key);
+        assert.equal(reply.status, 400);
+        assert.equal(reply.body.error.message, 'Chave de idempotência inválida.');
+      }
+    });
+  });
+
   it('cancel only the member’s own reserved tickets', async () => {
     const token = stand.tokenFor('1001');
     const cases: [string, string | undefined, number, string][] = [

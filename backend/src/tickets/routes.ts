@@ -3,9 +3,15 @@ import { refundCredits, spendCredits } from '../data/accounts';
 import { findSession, sessionStart } from '../data/theaters';
 import { cancelTicket, findTicket, reserveTicket } from '../data/tickets';
 import { bodyRecord, textField } from '../http/body';
-import { HttpError, ok } from '../http/envelope';
-import type { RequestContext } from '../http/router';
+import { fail, HttpError, ok } from '../http/envelope';
+import type { Reply, RequestContext } from '../http/router';
 import type { ModuleRegistration } from '../modules';
+import { defineState } from '../state';
+
+const MAX_IDEMPOTENCY_KEY_LENGTH = 255;
+
+/** The first reply to each (member, idempotency key) of a reservation, kept for the run. */
+const reservationReplies = defineState(() => new Map<string, Reply>());
 
 export function signedInMember(ctx: RequestContext): string {
   const memberId = memberIdForToken(ctx.headers.authorization);
@@ -28,32 +34,67 @@ function quantity(value: unknown, name: string): number {
   return value;
 }
 
+/** The request's `idempotency-key`, or undefined when it sends none; a 400 when it is empty or too long. */
+function idempotencyKey(ctx: RequestContext): string | undefined {
+  const value = ctx.headers['idempotency-key'];
+  if (value === undefined) return undefined;
+  const key = (Array.isArray(value) ? value.join(',') : value).trim();
+  if (key === '' || key.length > MAX_IDEMPOTENCY_KEY_LENGTH) {
+    throw new HttpError(400, 'Chave de idempotência inválida.', {
+      'idempotency-key': `Use de 1 a ${MAX_IDEMPOTENCY_KEY_LENGTH} caracteres.`,
+    });
+  }
+  return key;
+}
+
+/** The handler's reply, with a refusal turned into its envelope so that it can be kept. */
+function replyOf(handle: () => Reply): Reply {
+  try {
+    return handle();
+  } catch (error) {
+    if (error instanceof HttpError) return fail(error.status, error.message, error.details);
+    throw error;
+  }
+}
+
+function startTransaction(ctx: RequestContext, memberId: string): Reply {
+  const items = record(bodyRecord(ctx.body).items, 'Informe o ingresso em items.ticket.');
+  const ticket = record(items.ticket, 'Informe o ingresso em items.ticket.');
+  const sessionId = textField(ticket, 'session_id');
+  if (!sessionId) throw new HttpError(400, 'Informe a sessão.', { session_id: 'Campo obrigatório.' });
+  const credits = quantity(ticket.credit_quantity, 'credit_quantity');
+  const additional = quantity(ticket.additional_quantity, 'additional_quantity');
+  if (credits + additional === 0) throw new HttpError(400, 'Escolha pelo menos um ingresso.');
+  if (additional > 0 && !textField(ticket, 'creditcard_id')) {
+    throw new HttpError(422, 'Escolha um cartão para pagar os ingressos adicionais.', {
+      creditcard_id: 'Campo obrigatório.',
+    });
+  }
+  const session = findSession(sessionId);
+  if (!session) throw new HttpError(404, 'Sessão não encontrada.');
+  if (sessionStart(session).getTime() <= Date.now()) {
+    throw new HttpError(422, 'Esta sessão já começou e não pode mais ser reservada.');
+  }
+  if (!spendCredits(memberId, credits)) {
+    throw new HttpError(422, 'Você não tem créditos suficientes para esta reserva.');
+  }
+  const reserved = reserveTicket(memberId, session, credits, additional);
+  return ok({ status: reserved.status, transaction_id: reserved.id });
+}
+
 /** Ticket reservation and its cancellation, for the signed-in member only. */
 export const registerTickets: ModuleRegistration = ({ rest }) => {
+  // A repeated idempotency key of the same member gets the first reply again, and nothing is reserved twice.
   rest.post('/start-transaction', (ctx) => {
     const memberId = signedInMember(ctx);
-    const items = record(bodyRecord(ctx.body).items, 'Informe o ingresso em items.ticket.');
-    const ticket = record(items.ticket, 'Informe o ingresso em items.ticket.');
-    const sessionId = textField(ticket, 'session_id');
-    if (!sessionId) throw new HttpError(400, 'Informe a sessão.', { session_id: 'Campo obrigatório.' });
-    const credits = quantity(ticket.credit_quantity, 'credit_quantity');
-    const additional = quantity(ticket.additional_quantity, 'additional_quantity');
-    if (credits + additional === 0) throw new HttpError(400, 'Escolha pelo menos um ingresso.');
-    if (additional > 0 && !textField(ticket, 'creditcard_id')) {
-      throw new HttpError(422, 'Escolha um cartão para pagar os ingressos adicionais.', {
-        creditcard_id: 'Campo obrigatório.',
-      });
-    }
-    const session = findSession(sessionId);
-    if (!session) throw new HttpError(404, 'Sessão não encontrada.');
-    if (sessionStart(session).getTime() <= Date.now()) {
-      throw new HttpError(422, 'Esta sessão já começou e não pode mais ser reservada.');
-    }
-    if (!spendCredits(memberId, credits)) {
-      throw new HttpError(422, 'Você não tem créditos suficientes para esta reserva.');
-    }
-    const reserved = reserveTicket(memberId, session, credits, additional);
-    return ok({ status: reserved.status, transaction_id: reserved.id });
+    const key = idempotencyKey(ctx);
+    if (key === undefined) return startTransaction(ctx, memberId);
+    const scoped = JSON.stringify([memberId, key]);
+    const kept = reservationReplies().get(scoped);
+    if (kept) return kept;
+    const reply = replyOf(() => startTransaction(ctx, memberId));
+    reservationReplies().set(scoped, reply);
+    return reply;
   });
 
   rest.post('/transaction/:id/cancel', (ctx) => {

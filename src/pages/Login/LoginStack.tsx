@@ -1,36 +1,95 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { headerlessSlideStack } from '../../app/stackOptions';
 import type { LoginStackParamList } from '../../app/routes';
+import { headerlessSlideStack } from '../../app/stackOptions';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { ConfirmPhoneNumberScreen } from './ConfirmPhone/ConfirmPhoneNumberScreen';
+import { WrongPhoneNumberScreen } from './ConfirmPhone/WrongPhoneNumberScreen';
+import { SignInScreen } from './SignIn/SignInScreen';
+import { ValidationCodeScreen } from './ValidationCode/ValidationCodeScreen';
+import { WelcomeScreen } from './Welcome/WelcomeScreen';
 
-const ROUTES: (keyof LoginStackParamList)[] = [
-  'LogInEmail',
-  'Register',
-  'SignIn',
-  'SignUp',
-  'Update',
-  'UpdateRequest',
-  'Success',
-  'ValidationCode',
-  'Welcome',
-  'ConfirmPhoneNumber',
-  'WrongPhoneNumber',
-  'Partners',
-  'ValidatedAccess',
-  'AccessNotFound',
+type LoginRouteName = keyof LoginStackParamList;
+
+export interface LoginRoute {
+  name: LoginRouteName;
+  component: ComponentType;
+  /** Empty: the stack's header shows. */
+  options: StackNavigationOptions;
+}
+
+const HEADER_SHOWN: StackNavigationOptions = {};
+const HEADER_HIDDEN: StackNavigationOptions = { headerShown: false };
+
+export const LogInEmailScreen = placeholderScreen('LogInEmail');
+export const RegisterScreen = placeholderScreen('Register');
+export const SignUpScreen = placeholderScreen('SignUp');
+export const UpdateScreen = placeholderScreen('Update');
+export const UpdateRequestScreen = placeholderScreen('UpdateRequest');
+export const SuccessScreen = placeholderScreen('Success');
+export const PartnersScreen = placeholderScreen('Partners');
+export const ValidatedAccessScreen = placeholderScreen('ValidatedAccess');
+export const AccessNotFoundScreen = placeholderScreen('AccessNotFound');
+
+/** The sign-in screens in the order the stack declares them. */
+export const LoginRouteTable: LoginRoute[] = [
+  { name: 'LogInEmail', component: LogInEmailScreen, options: HEADER_SHOWN },
+  { name: 'Register', component: RegisterScreen, options: HEADER_HIDDEN },
+  { name: 'SignIn', component: SignInScreen, options: HEADER_HIDDEN },
+  { name: 'SignUp', component: SignUpScreen, options: HEADER_HIDDEN },
+  { name: 'Update', component: UpdateScreen, options: HEADER_SHOWN },
+  { name: 'UpdateRequest', component: UpdateRequestScreen, options: HEADER_SHOWN },
+  { name: 'Success', component: SuccessScreen, options: HEADER_HIDDEN },
+  { name: 'ValidationCode', component: ValidationCodeScreen, options: HEADER_HIDDEN },
+  { name: 'Welcome', component: WelcomeScreen, options: HEADER_HIDDEN },
+  { name: 'ConfirmPhoneNumber', component: ConfirmPhoneNumberScreen, options: HEADER_HIDDEN },
+  { name: 'WrongPhoneNumber', component: WrongPhoneNumberScreen, options: HEADER_HIDDEN },
 ];
 
-const screens = Object.fromEntries(ROUTES.map((name) => [name, placeholderScreen(name)]));
+/** The partner screens, declared after the table, all without the stack's header. */
+const PARTNER_ROUTES: LoginRoute[] = [
+  { name: 'Partners', component: PartnersScreen, options: HEADER_HIDDEN },
+  { name: 'ValidatedAccess', component: ValidatedAccessScreen, options: HEADER_HIDDEN },
+  { name: 'AccessNotFound', component: AccessNotFoundScreen, options: HEADER_HIDDEN },
+];
+
+const screenOptions: StackNavigationOptions = {
+  ...headerlessSlideStack,
+  headerShown: true,
+  headerMode: 'float',
+  header: () => <ScreenHeader />,
+};
+
+/**
+ * Opening "Welcome" goes back to the Welcome the stack holds, dropping the
+ * screens above it, instead of stacking a second one: the login gate always
+ * starts the roads afresh.
+ */
+function welcomeStartsAfresh<Action extends NavigationAction>(
+  original: Router<StackNavigationState<LoginStackParamList>, Action>,
+): Partial<Router<StackNavigationState<LoginStackParamList>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && (action.payload as { name?: string } | undefined)?.name === 'Welcome') {
+        const popping = { ...action, payload: { ...(action.payload as object), pop: true } } as Action;
+        return original.getStateForAction(state, popping, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
 
 const Stack = createStackNavigator<LoginStackParamList>();
 
 /** The sign-in stack of the drawer route "Login"; it opens on "Welcome". */
 export function LoginStack() {
   return (
-    <Stack.Navigator initialRouteName="Welcome" screenOptions={headerlessSlideStack}>
-      {ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name]} />
+    <Stack.Navigator initialRouteName="Welcome" screenOptions={screenOptions} UNSTABLE_router={welcomeStartsAfresh}>
+      {[...LoginRouteTable, ...PARTNER_ROUTES].map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
     </Stack.Navigator>
   );

@@ -1,0 +1,32 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * The app's config: everything in app.json, plus the mobile analytics service
+ * when the build names its services files:
+ * - GOOGLE_SERVICES_JSON: path of the Android file (google-services.json);
+ * - GOOGLE_SERVICE_INFO_PLIST: path of the iOS file (GoogleService-Info.plist).
+ * Relative paths start at the project folder; `.env` may hold them. The service's
+ * config plugins refuse to generate a native project without its file, so they
+ * are added only when a file is named: without either, the native projects
+ * generate without the service and the app runs with its mobile analytics off.
+ */
+const ANALYTICS_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/analytics'];
+
+function pathSetting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // app.json gives the name and slug.
+  const base = config as ExpoConfig;
+  const androidFile = pathSetting('GOOGLE_SERVICES_JSON');
+  const iosFile = pathSetting('GOOGLE_SERVICE_INFO_PLIST');
+  if (!androidFile && !iosFile) return base;
+  return {
+    ...base,
+    android: androidFile ? { ...base.android, googleServicesFile: androidFile } : base.android,
+    ios: iosFile ? { ...base.ios, googleServicesFile: iosFile } : base.ios,
+    plugins: [...(base.plugins ?? []), ...ANALYTICS_PLUGINS],
+  };
+};
