@@ -4,12 +4,12 @@ import { headerlessStack } from '../../app/stackOptions';
 import type { TheatersStackParamList } from '../../app/routes';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { SuccessfullyReleasedScreen } from '../SuccessfullyReleased/SuccessfullyReleasedScreen';
+import { TheaterMapScreen } from '../TheaterMap/TheaterMapScreen';
 import { TheatersServiceScreen } from '../TheatersService/TheatersServiceScreen';
 
 export const ConfirmTicketScreen = placeholderScreen('ConfirmTicket');
 export const CheckInScreen = placeholderScreen('CheckIn');
 export const TheatersContentScreen = placeholderScreen('TheatersContent');
-export const TheaterMapScreen = placeholderScreen('TheaterMap');
 
 const Stack = createStackNavigator<TheatersStackParamList>();
 
