@@ -52,11 +52,11 @@ export interface SuccessfullyReleasedParams {
   sessionId?: string;
 }
 
-/** One theater on the map. */
+/** One theater on the map: the coordinates of its address (degrees, as the back end sends them) and its name. */
 export interface TheaterMapParams {
-  latitude: number;
-  longitude: number;
-  name: string;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  name?: string | null;
 }
 
 export type TheatersStackParamList = {

@@ -54,7 +54,7 @@ describe('TheaterMapScreen', () => {
   });
 
   it('keeps its first region when the params object changes, takes coordinates given as text, and goes back', async () => {
-    mockRoute.params = { latitude: '-22.9056' as unknown as number, longitude: '-47.0608' as unknown as number, name: 'Centro' };
+    mockRoute.params = { latitude: '-22.9056', longitude: '-47.0608', name: 'Centro' };
     const view = await renderWithProviders(<TheaterMapScreen />);
     expect(screen.getByTestId('theater-map').props.initialRegion).toEqual(expect.objectContaining({ latitude: -22.9056, longitude: -47.0608 }));
     mockRoute.params = { ...mockRoute.params };
