@@ -23,6 +23,24 @@ export interface ServiceScreenParams {
   serviceType: { id: string; name: string; title?: string | null };
 }
 
+/** The route params of a partner service's page ("ServiceProvider"). */
+export interface ServiceProviderScreenParams {
+  screenName?: string;
+  service: {
+    id: string;
+    name?: string | null;
+    logo?: string | null;
+    url?: string | null;
+    highlightImage?: string | null;
+    color?: string | null;
+    /** Whether the user subscribes to it; unknown when absent. */
+    userSigned?: boolean | null;
+    serviceTypeId?: string;
+    serviceTypeName: string;
+    serviceTypeTitle?: string;
+  };
+}
+
 export interface TheatersContentParams {
   data: CatalogItem;
   screenName: string;
@@ -114,7 +132,7 @@ export type PlansServicesStackParamList = {
 
 export type ServicesStackParamList = {
   Service: ServiceScreenParams;
-  ServiceProvider: Record<string, unknown>;
+  ServiceProvider: ServiceProviderScreenParams;
   Content: ContentScreenParams;
 };
 

@@ -67,15 +67,25 @@ export function serviceTypeRecord(type: SeedServiceType) {
   };
 }
 
-/** A partner service; `contentId` makes the deep link open that content in the partner's app. */
-export function serviceRecord(service: SeedService, contentId?: string) {
+/** Where the partner's app (or site, for a partner without an app) opens one content, or its start. */
+export function serviceDeepLink(service: SeedService, contentId?: string): string {
+  const id = contentId ? encodeURIComponent(contentId) : undefined;
+  if (service.appScheme) return id ? `${service.appScheme}://conteudo/${id}` : `${service.appScheme}://inicio`;
+  return id ? `${service.site}/app/${id}` : `${service.site}/app`;
+}
+
+/**
+ * A partner service; `contentId` makes the deep link open that content in the
+ * partner's app, and `deepLink` null stands for a content the partner gives none for.
+ */
+export function serviceRecord(service: SeedService, contentId?: string, deepLink = true) {
   const type = serviceTypeByName(service.typeName);
   return {
     id: service.id,
     name: service.name,
     logo: servicePicture(service.id, 'logo'),
     color: service.color,
-    deepLink: contentId ? `${service.site}/app/${encodeURIComponent(contentId)}` : `${service.site}/app`,
+    deepLink: deepLink ? serviceDeepLink(service, contentId) : null,
     type: type ? serviceTypeRecord(type) : null,
     highlightImage: servicePicture(service.id, 'highlight'),
     url: service.site,
@@ -124,7 +134,7 @@ export function itemRecord(item: SeedItem) {
     recommendedAge: item.recommendedAge,
     launchDate: daysFromToday(item.launchInDays),
     medias: itemMedias(item),
-    services: service ? [serviceRecord(service, item.id)] : [],
+    services: service ? [serviceRecord(service, item.id, !item.noDeepLink)] : [],
     detach: item.detach,
     status: item.status ?? (item.launchInDays <= 0 ? 'available' : 'coming-soon'),
   };

@@ -24,6 +24,8 @@ export interface SeedItem {
   status?: FilmStatus;
   /** Video id of the trailer. */
   trailer?: string;
+  /** The partner gives no deep link for it. */
+  noDeepLink?: boolean;
   /** Colours of its generated pictures. */
   palette: [string, string];
 }
@@ -294,6 +296,7 @@ export const SEED_CONTENTS: SeedItem[] = [
     serviceId: 'svc-telaplay',
     detach: false,
     trending: false,
+    noDeepLink: true,
     palette: ['#1b4332', '#74c69d'],
   },
   {

@@ -4,8 +4,13 @@ export interface SeedService {
   name: string;
   typeName: string;
   color: string;
-  /** The partner's site; contents open at `<site>/app/<content id>`. */
+  /** The partner's site. */
   site: string;
+  /**
+   * Scheme of the partner's own app: contents open at `<scheme>://conteudo/<content id>`.
+   * Without one, contents open on the site, at `<site>/app/<content id>`.
+   */
+  appScheme?: string;
   description: string;
   steps: string[];
   labelLink: string;
@@ -34,6 +39,7 @@ export const SEED_SERVICES: SeedService[] = [
     typeName: 'streamtv',
     color: '#e4572e',
     site: 'https://telaplay.example.com',
+    appScheme: 'telaplay',
     description: 'Séries, filmes e novelas brasileiras para assistir quando quiser.',
     steps: ['Baixe o app TelaPlay.', 'Entre com o código de ativação.', 'Aproveite o catálogo completo.'],
     labelLink: 'telaplay',
@@ -46,6 +52,7 @@ export const SEED_SERVICES: SeedService[] = [
     typeName: 'streamtv',
     color: '#8e44ad',
     site: 'https://cinelume.example.com',
+    appScheme: 'cinelume',
     description: 'Cinema independente e documentários em alta definição.',
     steps: ['Acesse o site da Cine Lume.', 'Use o login e a senha abaixo.'],
     labelLink: 'cine-lume',
@@ -58,6 +65,7 @@ export const SEED_SERVICES: SeedService[] = [
     typeName: 'music',
     color: '#efb01d',
     site: 'https://pulso.example.com',
+    appScheme: 'pulsomusic',
     description: 'Milhões de músicas e playlists feitas para você.',
     steps: ['Baixe o app Pulso Music.', 'Entre com seu e-mail da Quavendo.'],
     labelLink: 'pulso-music',
@@ -70,6 +78,7 @@ export const SEED_SERVICES: SeedService[] = [
     typeName: 'Leitura',
     color: '#58A3E2',
     site: 'https://paginaaberta.example.com',
+    appScheme: 'paginaaberta',
     description: 'Livros digitais e audiolivros dos autores mais lidos.',
     steps: ['Acesse o site da Página Aberta.', 'Use o login e a senha abaixo.', 'Escolha seu primeiro livro.'],
     labelLink: 'pagina-aberta',
@@ -82,6 +91,7 @@ export const SEED_SERVICES: SeedService[] = [
     typeName: 'games',
     color: '#4a4a4a',
     site: 'https://arenajogos.example.com',
+    appScheme: 'arenajogos',
     description: 'Jogos para celular sem anúncios e sem compras dentro do app.',
     steps: ['Baixe o app Arena Jogos.', 'Seu acesso já está liberado.'],
     labelLink: 'arena-jogos',
@@ -94,6 +104,7 @@ export const SEED_SERVICES: SeedService[] = [
     typeName: 'sport',
     color: '#2e9d5b',
     site: 'https://placartv.example.com',
+    appScheme: 'placartv',
     description: 'Os principais campeonatos ao vivo.',
     steps: ['Em breve.'],
     labelLink: 'placar-tv',

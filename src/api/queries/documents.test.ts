@@ -352,6 +352,11 @@ describe('operation documents', () => {
       'service_content_search.details.services.type.icon.white',
       'service_content_search.details.services.deepLink',
     ],
+    [
+      'ServiceContentSearch',
+      'service_content_search.details.services.type.id',
+      'service_content_search.details.services.deepLink',
+    ],
     ['Service', 'services_releases_list.releases.services.type.id', 'services_releases_list.releases.artist'],
     [
       'OtherOptions',

@@ -44,10 +44,13 @@ export const SHORT_TYPE_ITEM_FIELDS = itemFields({
   services: 'id name logo color deepLink type { name title color }',
 });
 
-/** Search item selection: no `deepLink`, no type `id`, the type's icons. */
+/**
+ * Search item selection: no `deepLink`, the type's icons. The type's `id` is
+ * asked too, so a content opened from the search knows its service type.
+ */
 export const SEARCH_ITEM_FIELDS = itemFields({
   artist: true,
-  services: 'id name logo color type { name title icon { white gray } color }',
+  services: 'id name logo color type { id name title icon { white gray } color }',
 });
 
 /**

@@ -25,17 +25,42 @@ export const DialogLine = styled.View<{ $color?: string }>`
   background-color: ${({ theme, $color }) => $color ?? theme.colors.colorLabel};
 `;
 
+export interface ShadedModalProps {
+  visible: boolean;
+  children: ReactNode;
+  /** The system back request; ignored unless given. */
+  onRequestClose?: () => void;
+  /** The dialog's name for assistive technology (its title). */
+  label?: string;
+}
+
+/** A modal layer that fades in over black at 80 %, its content centred; the status bar takes the shade. */
+export function ShadedModal({ visible, children, onRequestClose, label }: ShadedModalProps) {
+  // The browser build draws the modal as a dialog element, which takes its name from here.
+  const named = label ? ({ 'aria-label': label } as object) : {};
+  return (
+    <Modal
+      {...named}
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose ?? (() => undefined)}
+    >
+      {visible ? <StatusBar backgroundColor={SHADE} /> : null}
+      <Backdrop>{children}</Backdrop>
+    </Modal>
+  );
+}
+
 /** The shaded, centred box of both dialogs. Back requests and taps outside do nothing. */
 export function DialogFrame({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-      {visible ? <StatusBar backgroundColor={SHADE} /> : null}
-      <Backdrop>
-        <Box testID={testID} accessibilityViewIsModal>
-          {children}
-        </Box>
-      </Backdrop>
-    </Modal>
+    <ShadedModal visible={visible}>
+      <Box testID={testID} accessibilityViewIsModal>
+        {children}
+      </Box>
+    </ShadedModal>
   );
 }
 

@@ -7,6 +7,7 @@ import styled from 'styled-components/native';
 import { useAppNavigation } from '../../app/navigation';
 import { appPlatform } from '../../platform/appPlatform';
 import { openLink } from '../../utils/openLink';
+import { analyticsTagFields } from '../content/types';
 import { useWidgetEvents } from '../content/useWidgetEvents';
 
 const arrowPicture = require('../../assets/img/IconArrowRight.png');
@@ -155,10 +156,7 @@ export function AnimatedMovieHeader({
   const playTrailer = () => {
     logPress({
       type: 'log-event',
-      flow: tagFlow,
-      group: tagGroup,
-      context: tagContext,
-      section: tagSection,
+      ...analyticsTagFields({ tagFlow, tagGroup, tagContext, tagSection }),
       description: tagDescription,
       payloadData: { title: tagDescription },
     });

@@ -1,9 +1,9 @@
-import { Modal, ScrollView, StatusBar, useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
 import type { CatalogItem } from '../../api/types/catalog';
 import { settings } from '../../settings';
-import { DialogAction, DialogLine } from '../dialog/DialogFrame';
+import { DialogAction, DialogLine, ShadedModal } from '../dialog/DialogFrame';
 import { FallbackImage } from '../content/FallbackImage';
 import { ParentalRatingBadge } from '../content/ParentalRatingBadge';
 import { movieDetails } from './movieDetails';
@@ -16,15 +16,7 @@ export interface MovieDetailsModalProps {
   closeModal?: () => void;
 }
 
-const SHADE = 'rgba(0,0,0, 0.8)';
 const POSTER = { width: 110, height: 165 };
-
-const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: ${SHADE};
-`;
 
 const Box = styled.View`
   width: 92%;
@@ -103,49 +95,46 @@ export function MovieDetailsModal({ title = 'Mais Detalhes', data, visible, clos
   const name = data.name ?? '';
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => closeModal?.()}>
-      {visible ? <StatusBar backgroundColor={SHADE} /> : null}
-      <Backdrop>
-        <Box testID="movie-details" accessibilityViewIsModal style={{ height: Math.min(height * 0.7, 550) }}>
-          <TitleBar>
-            <Title accessibilityRole="header">{title}</Title>
-          </TitleBar>
-          <DialogLine />
-          <Body>
-            <PosterRow>
-              <FallbackImage
-                uri={details.poster ?? settings.placeholderImages.portrait}
-                uriDefault={settings.placeholderImages.portrait}
-                style={[POSTER, { borderRadius: 6 }]}
-                accessibilityLabel={name || undefined}
-                testID="movie-details-poster"
-              />
-              <ScrollView style={{ height: POSTER.height, marginLeft: 12, flex: 1 }}>
-                <Synopsis>{details.description}</Synopsis>
-              </ScrollView>
-            </PosterRow>
-            <Line numberOfLines={1} ellipsizeMode="tail">
-              {details.cast}
-            </Line>
-            <Line numberOfLines={1} ellipsizeMode="tail">
-              {details.director}
-            </Line>
-            <Line numberOfLines={1} ellipsizeMode="tail">
-              {details.producer}
-            </Line>
-            <FactsRow>
-              <Fact>{details.year}</Fact>
-              {details.rating !== undefined ? <ParentalRatingBadge>{details.rating}</ParentalRatingBadge> : null}
-              <DurationBox>
-                <Fact testID="movie-details-duration">{details.duration}</Fact>
-              </DurationBox>
-              <Genres numberOfLines={1}>{details.genres}</Genres>
-            </FactsRow>
-          </Body>
-          <DialogLine />
-          <DialogAction label="Fechar" onPress={() => closeModal?.()} />
-        </Box>
-      </Backdrop>
-    </Modal>
+    <ShadedModal visible={visible} onRequestClose={() => closeModal?.()} label={title}>
+      <Box testID="movie-details" accessibilityViewIsModal style={{ height: Math.min(height * 0.7, 550) }}>
+        <TitleBar>
+          <Title accessibilityRole="header">{title}</Title>
+        </TitleBar>
+        <DialogLine />
+        <Body>
+          <PosterRow>
+            <FallbackImage
+              uri={details.poster ?? settings.placeholderImages.portrait}
+              uriDefault={settings.placeholderImages.portrait}
+              style={[POSTER, { borderRadius: 6 }]}
+              accessibilityLabel={name || undefined}
+              testID="movie-details-poster"
+            />
+            <ScrollView style={{ height: POSTER.height, marginLeft: 12, flex: 1 }}>
+              <Synopsis>{details.description}</Synopsis>
+            </ScrollView>
+          </PosterRow>
+          <Line numberOfLines={1} ellipsizeMode="tail">
+            {details.cast}
+          </Line>
+          <Line numberOfLines={1} ellipsizeMode="tail">
+            {details.director}
+          </Line>
+          <Line numberOfLines={1} ellipsizeMode="tail">
+            {details.producer}
+          </Line>
+          <FactsRow>
+            <Fact>{details.year}</Fact>
+            {details.rating !== undefined ? <ParentalRatingBadge>{details.rating}</ParentalRatingBadge> : null}
+            <DurationBox>
+              <Fact testID="movie-details-duration">{details.duration}</Fact>
+            </DurationBox>
+            <Genres numberOfLines={1}>{details.genres}</Genres>
+          </FactsRow>
+        </Body>
+        <DialogLine />
+        <DialogAction label="Fechar" onPress={() => closeModal?.()} />
+      </Box>
+    </ShadedModal>
   );
 }

@@ -1,8 +1,8 @@
-import { Image, Modal, Pressable, StatusBar, useWindowDimensions } from 'react-native';
+import { Image, Pressable, useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
 import { settings } from '../../settings';
-import { DialogAction } from '../dialog/DialogFrame';
+import { DialogAction, ShadedModal } from '../dialog/DialogFrame';
 
 const closePicture = require('../../assets/img/close.png');
 
@@ -12,19 +12,10 @@ export interface SubscribeModalProps {
   onClose: (visible: false) => void;
 }
 
-const SHADE = 'rgba(0,0,0, 0.8)';
-
 /** The invitation's text: where plans are chosen (no purchase happens in the app). */
 export function subscribeMessage(site = settings.webSiteBase): string {
   return `Acesse ${site} e encontre \n um plano que combina com você.`;
 }
-
-const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: ${SHADE};
-`;
 
 const Box = styled.View`
   border-radius: 10px;
@@ -68,28 +59,25 @@ export function SubscribeModal({ visible, onClose }: SubscribeModalProps) {
   const close = () => onClose(false);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
-      {visible ? <StatusBar backgroundColor={SHADE} /> : null}
-      <Backdrop>
-        <Box testID="subscribe-modal" accessibilityViewIsModal style={{ width: boxWidth, height: (height * 522) / 640 }}>
-          <CloseButton accessibilityRole="button" accessibilityLabel="Fechar" unstable_pressDelay={0} onPress={close}>
-            <Image source={closePicture} style={{ width: 18, height: 18 }} resizeMode="contain" aria-hidden />
-          </CloseButton>
-          <Title accessibilityRole="header">
-            {'Assine agora e tenha acesso\nao melhor do entretenimento'}
-          </Title>
-          <Image
-            source={{ uri: settings.subscribePromoImage }}
-            style={{ width: boxWidth, height: (height * 302) / 640, marginVertical: 8 }}
-            resizeMode="contain"
-            aria-hidden
-            testID="subscribe-modal-picture"
-          />
-          <Message testID="subscribe-modal-message">{subscribeMessage()}</Message>
-          <Separator />
-          <DialogAction label="Fechar" onPress={close} />
-        </Box>
-      </Backdrop>
-    </Modal>
+    <ShadedModal visible={visible} onRequestClose={close} label="Assine agora">
+      <Box testID="subscribe-modal" accessibilityViewIsModal style={{ width: boxWidth, height: (height * 522) / 640 }}>
+        <CloseButton accessibilityRole="button" accessibilityLabel="Fechar" unstable_pressDelay={0} onPress={close}>
+          <Image source={closePicture} style={{ width: 18, height: 18 }} resizeMode="contain" aria-hidden />
+        </CloseButton>
+        <Title accessibilityRole="header">
+          {'Assine agora e tenha acesso\nao melhor do entretenimento'}
+        </Title>
+        <Image
+          source={{ uri: settings.subscribePromoImage }}
+          style={{ width: boxWidth, height: (height * 302) / 640, marginVertical: 8 }}
+          resizeMode="contain"
+          aria-hidden
+          testID="subscribe-modal-picture"
+        />
+        <Message testID="subscribe-modal-message">{subscribeMessage()}</Message>
+        <Separator />
+        <DialogAction label="Fechar" onPress={close} />
+      </Box>
+    </ShadedModal>
   );
 }

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { PILL, ShimmerSkeleton, type SkeletonRow } from '../../components/skeleton/ShimmerSkeleton';
+import { PILL, SkeletonScreen, type SkeletonRow } from '../Home/HomeSkeleton';
 
 const TEXT_RADIUS = 11;
 const TEXT_LEFT = 48;
@@ -31,5 +31,5 @@ export function releasedSkeletonRows(width: number, height: number): SkeletonRow
 /** What the released tickets screen shows under its header while the transaction loads. */
 export function ReleasedSkeleton() {
   const { width, height } = useWindowDimensions();
-  return <ShimmerSkeleton rows={releasedSkeletonRows(width, height)} testID="released-skeleton" edge={16} />;
+  return <SkeletonScreen name="released-skeleton" rows={releasedSkeletonRows(width, height)} />;
 }

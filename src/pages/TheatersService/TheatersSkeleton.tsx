@@ -1,21 +1,21 @@
-import { scaledSize, useLayoutScale } from '../../components/content/layoutScale';
-import { scaledRows, SPOTLIGHT_CAPTION_ROWS, spotlightRow, times } from '../../components/skeleton/rows';
-import { ShimmerSkeleton, type SkeletonRow } from '../../components/skeleton/ShimmerSkeleton';
-
-const SECTION_TITLE = { width: 73, height: 17, radius: 11 };
-const FILM_CARDS = times(3, { width: 146, height: 220, radius: 11 });
+import { useLayoutScale } from '../../components/content/layoutScale';
+import { PILL, scaledSkeletonRows, SkeletonScreen, times, type SkeletonRow } from '../Home/HomeSkeleton';
 
 /** The cinema home in placeholder blocks: the spotlight with its caption, then two film rows with their titles. */
 export function theatersSkeletonRows(windowWidth: number, windowHeight: number, factor: number): SkeletonRow[] {
+  const title = { width: 73, height: 17, radius: 11 };
+  const posters = times(3, { width: 146, height: 220, radius: 11 });
   return [
-    spotlightRow(windowWidth, windowHeight),
-    ...scaledRows(
+    { key: 'spotlight', top: 0, centred: true, blocks: [{ width: windowWidth, height: windowHeight / 1.8 }] },
+    ...scaledSkeletonRows(
       [
-        ...SPOTLIGHT_CAPTION_ROWS,
-        { key: 'section-title-1', top: 16, blocks: [SECTION_TITLE] },
-        { key: 'cards-1', top: 10, gap: 16, blocks: FILM_CARDS },
-        { key: 'section-title-2', top: 16, blocks: [SECTION_TITLE] },
-        { key: 'cards-2', top: 10, gap: 16, blocks: FILM_CARDS },
+        { key: 'title', top: 8, blocks: [{ width: 163, height: 19, radius: PILL }] },
+        { key: 'badges', top: 8, gap: 12, blocks: times(2, { width: 60, height: 16, radius: PILL }) },
+        { key: 'pagination', top: 16, centred: true, blocks: [{ width: 46, height: 6, radius: PILL }] },
+        { key: 'section-title-1', top: 16, blocks: [title] },
+        { key: 'cards-1', top: 10, gap: 16, blocks: posters },
+        { key: 'section-title-2', top: 16, blocks: [title] },
+        { key: 'cards-2', top: 10, gap: 16, blocks: posters },
       ],
       factor,
     ),
@@ -25,11 +25,5 @@ export function theatersSkeletonRows(windowWidth: number, windowHeight: number, 
 /** What the cinema home shows while its query loads. */
 export function TheatersSkeleton() {
   const { width, height, factor } = useLayoutScale();
-  return (
-    <ShimmerSkeleton
-      rows={theatersSkeletonRows(width, height, factor)}
-      testID="theaters-skeleton"
-      edge={scaledSize(16, factor)}
-    />
-  );
+  return <SkeletonScreen name="theaters-skeleton" rows={theatersSkeletonRows(width, height, factor)} />;
 }

@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, screen, signInAs, startFresh, test } from './fixtures';
+
+/** What the stand-in's seed offers (backend/src/seed). */
+const SEED = {
+  type: 'Filmes e séries',
+  genre: 'Drama',
+  /** Items of the type's grid: all genres, then Drama only. */
+  comedy: 'Operação Capivara',
+  drama: 'Fronteira Sul',
+  /** A series of TelaPlay, which member 1001's plan includes. */
+  telaplayDeepLink: 'telaplay://conteudo/tv-operacao-capivara',
+  /** A TelaPlay series without a deep link. */
+  withoutDeepLink: 'Raízes',
+};
+
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __quavendoOpenedLinks?: string[] }).__quavendoOpenedLinks ?? []);
+
+/** Addresses handed to the system are recorded by the app; the tabs they would open are not needed here. */
+async function keepLinksInPage(page: Page) {
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+}
+
+function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+async function openServiceType(page: Page, title = SEED.type) {
+  await screen(page, 'Home').getByTestId('service-type-menu').getByRole('button', { name: title }).click();
+  const service = screen(page, 'Service');
+  await expect(service.getByTestId('catalog-grid-items')).toBeVisible();
+  return service;
+}
+
+/** A grid card: its name starts with its badge, then the item's name. */
+const gridCard = (scope: Locator, name: string) =>
+  scope.getByTestId('catalog-grid-items').getByRole('button', { name: new RegExp(`^[^,]+, ${name}(,|$)`) });
+
+async function openGridItem(page: Page, name: string) {
+  const card = gridCard(screen(page, 'Service'), name);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const content = screen(page, 'Content');
+  await expect(content.getByRole('button', { name: 'Mais detalhes' })).toBeVisible();
+  return content;
+}
+
+test.describe('catalogue', () => {
+  test('a visitor browses a service type by genre, opens a content, its details and the invitation to subscribe', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await startFresh(page, { onboarded: true });
+    const service = await openServiceType(page);
+    await expect(service.getByText('Lançamentos', { exact: true })).toBeAttached();
+    await expect(service.getByText('Em Alta', { exact: true })).toBeAttached();
+
+    await expect(gridCard(service, SEED.comedy)).toBeAttached();
+    const picker = service.getByTestId('genre-picker');
+    await picker.scrollIntoViewIfNeeded();
+    await picker.getByRole('button', { name: /^Todos os gêneros/ }).click();
+    await picker.getByTestId('genre-picker-panel').getByRole('button', { name: SEED.genre, exact: true }).click();
+    await expect(picker.getByText(`Resultados para ${SEED.genre}`)).toBeVisible();
+    await expect(gridCard(service, SEED.comedy)).toHaveCount(0);
+    await expect(gridCard(service, SEED.drama)).toBeVisible();
+
+    const content = await openGridItem(page, SEED.drama);
+    await expect(content.getByRole('heading', { name: SEED.drama })).toBeAttached();
+    await expect(content.getByText('Filmes semelhantes')).toBeAttached();
+    await expect(content.getByText('Outras Opções')).toBeAttached();
+
+    await content.getByRole('button', { name: 'Mais detalhes' }).click();
+    const details = page.getByTestId('movie-details');
+    await expect(details.getByText('Mais Detalhes')).toBeVisible();
+    await details.getByRole('button', { name: 'Fechar' }).click();
+    await expect(details).toHaveCount(0);
+
+    await content.getByRole('button', { name: 'Assinar agora' }).click();
+    const invitation = page.getByTestId('subscribe-modal');
+    await expect(invitation.getByText(/um plano que combina com você/)).toBeVisible();
+    await invitation.getByRole('button', { name: 'Fechar' }).last().click();
+    await expect(invitation).toHaveCount(0);
+    expect(await openedLinks(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a member whose plan includes the service hands the content to the partner app, and a similar item opens in place', async ({
+    page,
+    backend,
+  }) => {
+    const errors = pageErrors(page);
+    await keepLinksInPage(page);
+    await startFresh(page, { onboarded: true });
+    await signInAs(page, backend, '1001');
+    await openServiceType(page);
+    const content = await openGridItem(page, SEED.comedy);
+
+    await content.getByRole('button', { name: 'Assistir agora' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual([SEED.telaplayDeepLink]);
+    await expect(content.getByRole('button', { name: 'Assinar agora' })).toHaveCount(0);
+
+    await content.getByRole('button', { name: 'Ver o trailer' }).click();
+    await expect
+      .poll(() => openedLinks(page))
+      .toEqual([SEED.telaplayDeepLink, 'https://www.youtube.com/watch?v=operacao-capivara-trailer']);
+
+    // A similar item reloads the page in place, from the top; back then leaves the content page.
+    const similar = content.getByTestId('content-similar').getByRole('button', { name: new RegExp(`(^|, )${SEED.drama}(,|$)`) });
+    await similar.scrollIntoViewIfNeeded();
+    await similar.click();
+    await expect(content.getByRole('heading', { name: SEED.drama })).toBeAttached();
+    await expect(content.getByRole('button', { name: 'Ver o trailer' })).toHaveCount(0);
+    await expect(content.getByRole('button', { name: 'Assistir agora' })).toBeInViewport();
+    await expect(screen(page, 'Content')).toHaveCount(1);
+    await content.getByRole('button', { name: 'Voltar' }).click();
+    await expect(screen(page, 'Service')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a content without a deep link shows the link failure dialog', async ({ page, backend }) => {
+    await keepLinksInPage(page);
+    await startFresh(page, { onboarded: true });
+    await signInAs(page, backend, '1001');
+    await openServiceType(page);
+    const content = await openGridItem(page, SEED.withoutDeepLink);
+    await content.getByRole('button', { name: 'Assistir agora' }).click();
+    const failure = page.getByText('Não foi possível abrir o link, tente novamente mais tarde!');
+    await expect(failure).toBeVisible();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(failure).toHaveCount(0);
+    expect(await openedLinks(page)).toEqual([]);
+  });
+
+  test('a member whose subscriptions leave the service out is invited to subscribe', async ({ page, backend }) => {
+    await startFresh(page, { onboarded: true });
+    await signInAs(page, backend, '1004');
+    await openServiceType(page, 'Música');
+    const content = await openGridItem(page, 'Maré Alta');
+    await expect(content.getByRole('button', { name: 'Assinar agora' })).toBeVisible();
+    await expect(content.getByRole('button', { name: 'Ouvir agora' })).toHaveCount(0);
+    await expect(content.getByText('Músicas semelhantes')).toBeAttached();
+  });
+
+  test('the service screen under a dropped connection leads to the connection error screen', async ({ page, backend }) => {
+    await backend.control('/faults', { body: { target: 'graphql:Service', mode: 'drop' } });
+    await startFresh(page, { onboarded: true });
+    await screen(page, 'Home').getByTestId('service-type-menu').getByRole('button', { name: SEED.type }).click();
+    await expect(screen(page, 'ConnectionError')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('has_connection_error'))).toBe('1');
+  });
+});

@@ -1,0 +1,1 @@
+export { usePageRefresh } from '../../components/usePullToRefresh';
