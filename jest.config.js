@@ -1,4 +1,9 @@
 /** Unit and component tests of the app (the stand-in back end has its own runner). */
+
+// The test workers take their time zone from the environment they are started
+// with; setting it inside a test file's sandbox does not reach the clock.
+process.env.TZ = 'America/Sao_Paulo';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/setupEnv.js'],

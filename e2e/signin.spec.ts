@@ -1,23 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDrawer, screen, startFresh, test, type Backend } from './fixtures';
+import { expect, openDrawer, screen, startFresh, test } from './fixtures';
+import { codeFor, expectSignedInOnHome, openWelcome, typeCode } from './support/signIn';
 
 const ANA = { name: 'Ana Beatriz Souza', phone: '+5511987654321', typedPhone: '11987654321', email: 'ana.souza@example.com.br' };
 /** The seed account whose e-mail name is a run of eleven digits. */
 const RAFAEL = { name: 'Rafael Costa', phone: '+5541988776655', email: '11912345678@example.com.br' };
 
-async function lastCode(backend: Backend, to: string): Promise<string> {
-  const { code } = await backend.control<{ code: string }>(`/last-code?${new URLSearchParams({ to })}`);
-  return code;
-}
-
 /** From Home's drawer, "Fazer Login", then "Já tenho cadastro", to the identifier field. */
 async function openSignIn(page: Page) {
-  const menu = await openDrawer(page);
-  await menu.getByRole('button', { name: 'Fazer Login' }).click();
-  const welcome = screen(page, 'Welcome');
-  await expect(welcome.getByText('Vamos começar a diversão?')).toBeVisible();
-  await welcome.getByRole('button', { name: 'Já tenho cadastro' }).click();
+  await (await openWelcome(page)).getByRole('button', { name: 'Já tenho cadastro' }).click();
   await expect(screen(page, 'SignIn')).toBeVisible();
 }
 
@@ -25,18 +17,6 @@ async function typeIdentifier(page: Page, identifier: string) {
   const signIn = screen(page, 'SignIn');
   await signIn.getByLabel('E-mail ou número de celular').fill(identifier);
   await signIn.getByRole('button', { name: 'Continuar' }).click();
-}
-
-async function typeCode(page: Page, code: string) {
-  const validation = screen(page, 'ValidationCode');
-  await validation.getByLabel(`Código de ${code.length} dígitos`).fill(code);
-  await validation.getByRole('button', { name: 'Continuar' }).click();
-}
-
-async function expectSignedInOnHome(page: Page, name: string) {
-  await expect(screen(page, 'Home')).toBeVisible();
-  const menu = await openDrawer(page);
-  await expect(menu.getByTestId('drawer-user-row')).toHaveAccessibleName(name);
 }
 
 test.describe('sign-in with a one-time code', () => {
@@ -51,7 +31,7 @@ test.describe('sign-in with a one-time code', () => {
     const validation = screen(page, 'ValidationCode');
     await expect(validation.getByText('(11) 98765-4321')).toBeVisible();
     await expect(validation.getByText('Por favor, tente entrar novamente em 01:00 segundos')).toBeVisible();
-    await typeCode(page, await lastCode(backend, ANA.phone));
+    await typeCode(page, await codeFor(page, backend, ANA.phone));
 
     await expectSignedInOnHome(page, ANA.name);
     // Nothing secret reached the address bar.
@@ -70,7 +50,7 @@ test.describe('sign-in with a one-time code', () => {
     await typeIdentifier(page, RAFAEL.email.toUpperCase());
 
     await expect(screen(page, 'ValidationCode').getByText('(41) 98877-6655')).toBeVisible();
-    await typeCode(page, await lastCode(backend, RAFAEL.phone));
+    await typeCode(page, await codeFor(page, backend, RAFAEL.phone));
     await expectSignedInOnHome(page, RAFAEL.name);
   });
 
@@ -81,7 +61,7 @@ test.describe('sign-in with a one-time code', () => {
     await startFresh(page, { onboarded: true });
     await openSignIn(page);
     await typeIdentifier(page, ANA.typedPhone);
-    const code = await lastCode(backend, ANA.phone);
+    const code = await codeFor(page, backend, ANA.phone);
     const wrong = code.endsWith('0') ? `${code.slice(0, 5)}1` : `${code.slice(0, 5)}0`;
 
     await typeCode(page, wrong);
@@ -116,7 +96,7 @@ test.describe('sign-in with a one-time code', () => {
     await menu.getByRole('button', { name: 'Planos & Serviços' }).click();
     await screen(page, 'Welcome').getByRole('button', { name: 'Já tenho cadastro' }).click();
     await typeIdentifier(page, ANA.typedPhone);
-    await typeCode(page, await lastCode(backend, ANA.phone));
+    await typeCode(page, await codeFor(page, backend, ANA.phone));
 
     await expect(screen(page, 'PlansServices')).toBeVisible();
     await expect(screen(page, 'Welcome')).toBeHidden();

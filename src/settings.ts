@@ -60,6 +60,8 @@ export interface Settings {
   callbackPage: string;
   partnerCallbackMarkers: string[];
   telvexOfferPage: string;
+  /** The Telvex site's page of the Quavendo package (path "/quavendo"), shown to Telvex customers at sign-up. */
+  telvexPackagePage: string;
   imageStoreBase: string;
   /** Picture of the wrong-phone-number screen. */
   wrongPhoneNumberImage: string;
@@ -69,6 +71,8 @@ export interface Settings {
   connectionErrorImage: string;
   /** The grey ticket icon of the drawer's "Meus ingressos" row. */
   grayTicketIcon: string;
+  /** The picture of the sessions screen's notice that asks for the phone's location. */
+  gpsAlertImage: string;
   /** The promotional picture of the subscribe invitation. */
   subscribePromoImage: string;
   /**
@@ -129,11 +133,13 @@ export const settings: Settings = {
     .map((marker) => marker.trim())
     .filter((marker) => marker !== ''),
   telvexOfferPage: text(process.env.EXPO_PUBLIC_TELVEX_OFFER_PAGE, `${backendOrigin}/site/telvex`),
+  telvexPackagePage: text(process.env.EXPO_PUBLIC_TELVEX_PACKAGE_PAGE, `${backendOrigin}/site/telvex/quavendo`),
   imageStoreBase,
   wrongPhoneNumberImage: text(process.env.EXPO_PUBLIC_WRONG_PHONE_NUMBER_IMAGE, `${imageStoreBase}/4_numero-incorreto.png`),
   serverErrorImage: text(process.env.EXPO_PUBLIC_SERVER_ERROR_IMAGE, `${imageStoreBase}/10_erro-generico.png`),
   connectionErrorImage: text(process.env.EXPO_PUBLIC_CONNECTION_ERROR_IMAGE, `${imageStoreBase}/11_sem-conexao.png`),
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
+  gpsAlertImage: text(process.env.EXPO_PUBLIC_GPS_ALERT_IMAGE, `${imageStoreBase}/gps-alert.png`),
   subscribePromoImage: text(process.env.EXPO_PUBLIC_SUBSCRIBE_PROMO_IMAGE, `${imageStoreBase}/assine-agora.png`),
   partnerAppSchemes: text(
     process.env.EXPO_PUBLIC_PARTNER_APP_SCHEMES,

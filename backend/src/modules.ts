@@ -1,6 +1,7 @@
 import type { BackendConfig } from './config';
 import { registerEngagement } from './engagement/engagement';
 import { registerFaults } from './faults/faults';
+import { registerFavorites } from './favorites/routes';
 import { registerGeocoding } from './geocoding/routes';
 import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
@@ -29,6 +30,7 @@ const registrations: ModuleRegistration[] = [
   registerPictures,
   registerTickets,
   registerCheckIn,
+  registerFavorites,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */

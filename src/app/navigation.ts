@@ -87,13 +87,12 @@ export interface AnyNavigation {
 }
 
 type LooseNavigate = {
-  navigate(name: string, params?: object): void;
-  navigate(options: { name: string; params?: object; merge?: boolean }): void;
+  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
 };
 
 function go(navigation: AnyNavigation, name: string, params: object | undefined, rule: ParamsRule) {
   const loose = navigation as unknown as LooseNavigate;
-  if (rule === 'merge') loose.navigate({ name, params, merge: true });
+  if (rule === 'merge') loose.navigate(name, params, { merge: true });
   else loose.navigate(name, params);
 }
 

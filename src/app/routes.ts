@@ -102,8 +102,15 @@ export type HistoryStackParamList = {
 export interface VoucherCodeReply {
   code?: string;
   voucher?: {
+    /** Whether the member chooses the services (the server spells the key so). */
+    user_choiches?: { needChoice?: boolean };
     select_up?: number;
-    services?: { id: string; name?: string; image?: { selected_image?: string } }[];
+    services?: {
+      id: string;
+      name?: string;
+      image?: { selected_image?: string };
+      description?: { share_data?: boolean };
+    }[];
     [field: string]: unknown;
   };
   partner_subscription?: unknown;

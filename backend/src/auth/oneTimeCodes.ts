@@ -92,6 +92,11 @@ export function takeValidatedCode(matches: (record: OneTimeCode) => boolean): On
   return record;
 }
 
+/** Notes a secret sent to a destination by someone else (a partner's PIN prompt), for the test controls. */
+export function rememberSent(destination: string, code: string): void {
+  state().last.set(destination, code);
+}
+
 export function lastCodeFor(destination: string): string | undefined {
   return state().last.get(destination);
 }

@@ -10,13 +10,14 @@ export interface SeedPlace {
   longitude: number;
 }
 
+/** The four cities the app offers without a search carry the map service's own place ids. */
 export const SEED_PLACES: SeedPlace[] = [
-  { placeId: 'qv-place-sao-paulo', city: 'São Paulo', state: 'São Paulo', uf: 'SP', latitude: -23.5505, longitude: -46.6333 },
-  { placeId: 'qv-place-campinas', city: 'Campinas', state: 'São Paulo', uf: 'SP', latitude: -22.9056, longitude: -47.0608 },
+  { placeId: 'ChIJ0WGkg4FEzpQRrlsz_whLqZs', city: 'São Paulo', state: 'São Paulo', uf: 'SP', latitude: -23.5505, longitude: -46.6333 },
+  { placeId: 'ChIJJWNL5x3GyJQRKsJ4IWo65Rc', city: 'Campinas', state: 'São Paulo', uf: 'SP', latitude: -22.9056, longitude: -47.0608 },
   { placeId: 'qv-place-santos', city: 'Santos', state: 'São Paulo', uf: 'SP', latitude: -23.9608, longitude: -46.3336 },
-  { placeId: 'qv-place-rio-de-janeiro', city: 'Rio de Janeiro', state: 'Rio de Janeiro', uf: 'RJ', latitude: -22.9068, longitude: -43.1729 },
+  { placeId: 'ChIJW6AIkVXemwARTtIvZ2xC3FA', city: 'Rio de Janeiro', state: 'Rio de Janeiro', uf: 'RJ', latitude: -22.9068, longitude: -43.1729 },
   { placeId: 'qv-place-niteroi', city: 'Niterói', state: 'Rio de Janeiro', uf: 'RJ', latitude: -22.8832, longitude: -43.1034 },
-  { placeId: 'qv-place-belo-horizonte', city: 'Belo Horizonte', state: 'Minas Gerais', uf: 'MG', latitude: -19.9167, longitude: -43.9345 },
+  { placeId: 'ChIJMyzPysqQpgARlznSOl55NVs', city: 'Belo Horizonte', state: 'Minas Gerais', uf: 'MG', latitude: -19.9167, longitude: -43.9345 },
   { placeId: 'qv-place-curitiba', city: 'Curitiba', state: 'Paraná', uf: 'PR', latitude: -25.4284, longitude: -49.2733 },
   { placeId: 'qv-place-porto-alegre', city: 'Porto Alegre', state: 'Rio Grande do Sul', uf: 'RS', latitude: -30.0346, longitude: -51.2177 },
   { placeId: 'qv-place-brasilia', city: 'Brasília', state: 'Distrito Federal', uf: 'DF', latitude: -15.7939, longitude: -47.8828 },

@@ -59,9 +59,28 @@ describe('geocoding stand-in', () => {
     assert.deepEqual(unknown.body.results, []);
   });
 
+  it('knows the four cities the app offers by their place ids', async () => {
+    const fixed: [string, string, number][] = [
+      ['ChIJ0WGkg4FEzpQRrlsz_whLqZs', 'São Paulo - SP', -23.5505],
+      ['ChIJJWNL5x3GyJQRKsJ4IWo65Rc', 'Campinas - SP', -22.9056],
+      ['ChIJW6AIkVXemwARTtIvZ2xC3FA', 'Rio de Janeiro - RJ', -22.9068],
+      ['ChIJMyzPysqQpgARlznSOl55NVs', 'Belo Horizonte - MG', -19.9167],
+    ];
+    for (const [placeId, description, lat] of fixed) {
+      const { body } = await ask('/maps/api/geocode/json', [
+        ['place_id', placeId],
+        ['key', 'local-maps-key'],
+      ]);
+      const [first] = body.results as { geometry: { location: { lat: number } } }[];
+      assert.equal(first.geometry.location.lat, lat, description);
+      const found = (await search(description.split(' - ')[0])).body.predictions as { place_id: string; description: string }[];
+      assert.ok(found.some((prediction) => prediction.place_id === placeId && prediction.description === description));
+    }
+  });
+
   it('refuses a wrong or missing key', async () => {
     assert.equal((await search('Campinas', 'another-key')).status, 403);
-    const geocode = await ask('/maps/api/geocode/json', [['place_id', 'qv-place-campinas']]);
+    const geocode = await ask('/maps/api/geocode/json', [['place_id', 'ChIJJWNL5x3GyJQRKsJ4IWo65Rc']]);
     assert.equal(geocode.status, 403);
     assert.equal(geocode.body.status, 'REQUEST_DENIED');
   });

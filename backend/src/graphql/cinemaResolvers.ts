@@ -14,8 +14,8 @@ import type { SeedTheater } from '../seed/theaters';
 import { badRequest, optionalMember, requireMember, type GraphqlContext } from './context';
 import { pageOf } from './paging';
 
-/** Theaters farther than this from the asked position are not offered. */
-const NEARBY_KM = 150;
+/** Theaters farther than this from the asked position are not offered (São Paulo and Campinas stay apart). */
+export const NEARBY_KM = 50;
 
 function addressRecord(theater: SeedTheater, distance?: number) {
   return {
@@ -127,7 +127,7 @@ export const cinemaQueries = {
 
   /**
    * One film with the nearby theaters that show it on the asked day from the
-   * asked hour on: the member's favourites first, then the nearest.
+   * asked hour on, the nearest first; `isFavorite` per member.
    */
   movie: (_root: unknown, args: MovieArgs, context: GraphqlContext) => {
     const memberId = optionalMember(context, args.user_id);
@@ -145,16 +145,10 @@ export const cinemaQueries = {
       .map((theater) => ({
         theater,
         distance: position ? distanceKm(position, theater) : undefined,
-        favorite: isFavoriteTheater(memberId, theater.id),
         sessions: sessionsOn(theater, film, date).filter((session) => session.hour >= hour),
       }))
       .filter((venue) => venue.sessions.length > 0 && (venue.distance === undefined || venue.distance <= NEARBY_KM))
-      .sort(
-        (a, b) =>
-          Number(b.favorite) - Number(a.favorite) ||
-          (a.distance ?? 0) - (b.distance ?? 0) ||
-          a.theater.name.localeCompare(b.theater.name),
-      );
+      .sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0) || a.theater.name.localeCompare(b.theater.name));
     const page = pageOf(venues, args.cinema_page, args.cinema_per_page, 5);
     const record = itemRecord(film);
     return {

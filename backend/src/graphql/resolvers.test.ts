@@ -16,10 +16,17 @@ const MEMBER_READS: [string, string][] = [
   ['service_list', '{ service_list(user_id: "1001") { services { id userSigned } } }'],
 ];
 
-function sessionsQuery(variables: { user?: string; page: number; hour?: string; date?: string }) {
+function sessionsQuery(variables: {
+  user?: string;
+  page: number;
+  hour?: string;
+  date?: string;
+  location?: string;
+  film?: string;
+}) {
   const user = variables.user ? `user_id: "${variables.user}",` : '';
-  return `{ movie(id: "film-correnteza", ${user} session_date: "${variables.date ?? daysFromToday(0)}",
-    session_hour: "${variables.hour ?? '00:00:00'}", user_location: ["-23.55", "-46.63"], cinemas_not_allowed: [],
+  return `{ movie(id: "${variables.film ?? 'film-correnteza'}", ${user} session_date: "${variables.date ?? daysFromToday(0)}",
+    session_hour: "${variables.hour ?? '00:00:00'}", user_location: [${variables.location ?? '"-23.55", "-46.63"'}], cinemas_not_allowed: [],
     cinema_page: ${variables.page}, cinema_per_page: 5) {
       cinema_page theaters { id isFavorite address { distance } sessions { id date hour } } } }`;
 }
@@ -54,28 +61,42 @@ describe('GraphQL resolvers', () => {
     assert.ok(visitor.data?.movie.theaters.every((theater: { isFavorite: boolean }) => theater.isFavorite === false));
   });
 
-  it('page theaters five at a time, favourites first and then the nearest, until an empty page', async () => {
+  it('page theaters five at a time, the nearest first, until an empty page; pins per member', async () => {
     const token = stand.tokenFor('1001');
-    const pages: { id: string; isFavorite: boolean; address: { distance: number } }[][] = [];
-    for (let page = 0; page < 6; page += 1) {
-      const reply = await stand.graphql(sessionsQuery({ user: '1001', page }), {}, token);
-      assert.equal(reply.data?.movie.cinema_page, page);
-      pages.push(reply.data?.movie.theaters);
-      if (reply.data?.movie.theaters.length === 0) break;
-    }
-    const all = pages.flat();
-    assert.ok(pages[0].length === 5 && pages.at(-1)?.length === 0, JSON.stringify(pages.map((page) => page.length)));
+    const pageSizes = async (location: string) => {
+      const pages: { id: string; isFavorite: boolean; address: { distance: number } }[][] = [];
+      for (let page = 0; page < 6; page += 1) {
+        const reply = await stand.graphql(sessionsQuery({ user: '1001', page, location }), {}, token);
+        assert.equal(reply.data?.movie.cinema_page, page);
+        pages.push(reply.data?.movie.theaters);
+        if (reply.data?.movie.theaters.length === 0) break;
+      }
+      return pages;
+    };
+
+    const saoPaulo = await pageSizes('"-23.55", "-46.63"');
+    const all = saoPaulo.flat();
+    assert.deepEqual(saoPaulo.map((page) => page.length).slice(0, 2), [5, 5], 'three pages around São Paulo');
+    assert.equal(saoPaulo.length, 4);
+    assert.equal(saoPaulo[3].length, 0);
     assert.equal(new Set(all.map((theater) => theater.id)).size, all.length, 'no theater on two pages');
+    const distances = all.map((theater) => theater.address.distance);
+    assert.deepEqual(distances, [...distances].sort((a, b) => a - b));
+    assert.ok(distances.every((distance) => distance <= 50), 'Campinas is not near São Paulo');
     assert.deepEqual(
-      all.slice(0, 3).map((theater) => [theater.id, theater.isFavorite]),
-      [['th-sp-augusta', true], ['th-sp-pinheiros', true], [all[2].id, false]],
+      all.filter((theater) => theater.isFavorite).map((theater) => theater.id).sort(),
+      ['th-sp-augusta', 'th-sp-pinheiros'],
     );
-    const others = all.filter((theater) => !theater.isFavorite).map((theater) => theater.address.distance);
-    assert.deepEqual(
-      others,
-      [...others].sort((a, b) => a - b),
-    );
-    assert.ok(others.at(-1)! > 50, 'Campinas comes after São Paulo');
+
+    const campinas = await pageSizes('"-22.9056", "-47.0608"');
+    assert.equal(campinas.length, 2, 'one page around Campinas');
+    assert.ok(campinas[0].length > 0 && campinas[0].every((theater) => theater.id.startsWith('th-cps-')));
+  });
+
+  it('have no session today of a film still to come', async () => {
+    const reply = await stand.graphql(sessionsQuery({ page: 0, film: 'film-mar-de-estrelas' }));
+    assert.equal(reply.errors, undefined);
+    assert.deepEqual(reply.data?.movie.theaters, []);
   });
 
   it('give only the sessions of the asked day from the asked hour on', async () => {

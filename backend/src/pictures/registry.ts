@@ -143,6 +143,10 @@ function entries(): [string, PictureSpec][] {
     list.push([`root/${name}`, { width: 592, height: 360, style: 'cover', colours: [colour, '#212121'], label }]);
   }
   list.push([
+    'root/gps-alert',
+    { width: 592, height: 380, style: 'placeholder', colours: ['#0c4c6d', '#212121'], label: 'Localização' },
+  ]);
+  list.push([
     'root/assine-agora',
     { width: 576, height: 604, style: 'cover', colours: ['#147eb5', '#54bc94'], label: 'Assine a Quavendo' },
   ]);

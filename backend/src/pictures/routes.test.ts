@@ -18,6 +18,7 @@ describe('pictures at the image store root', () => {
       assert.deepEqual(Buffer.from(await reply.arrayBuffer()), fs.readFileSync(path.join(__dirname, 'files', name)));
     }
     assert.equal((await get('gray_icone-ticket-32px.png')).status, 200);
+    assert.equal((await get('gps-alert.png')).status, 200);
     for (const other of ['routes.ts', '..%2Froutes.ts', 'files', '12_outro.png']) {
       assert.equal((await get(other)).status, 404, other);
     }

@@ -203,6 +203,9 @@ describe('accounts', () => {
     assertFailure(await post('/users/first-access', { email: 'marina.oliveira@example.com.br', password: 'errada' }), 401);
     assertFailure(await post('/users/first-access', { email: ANA.email, password: 'qualquer' }), 401);
     assertFailure(await post('/users/first-access', { email: 'marina.oliveira@example.com.br' }), 400, 'password');
+    const short = await post('/users/first-access', { email: 'marina.oliveira@example.com.br', password: 'abc' });
+    assertFailure(short, 400, 'password');
+    assert.equal(short.body.error.message, 'A senha deve ter no mínimo 6 caracteres.');
     const first = await post('/users/first-access', { email: 'marina.oliveira@example.com.br', password: 'senha-antiga-123' });
     assertSession(first, '1003');
     assert.equal(first.body.data.user.verified, false);
@@ -229,6 +232,8 @@ describe('Telvex phone and PIN', () => {
     assert.equal(lookup.body.data.period, 60);
     assert.equal(lookup.body.data.email, 'joao.santos@example.com.br');
     assert.equal(lookup.text.includes(JOAO.pin), false);
+    // The PIN reminder is noted like a code, for the test controls.
+    assert.equal(await lastCode(`+${JOAO.phone}`), JOAO.pin);
     assertFailure(await call('GET', '/api/users/login/telvex/5511987654321'), 404, 'phone');
     assertFailure(await call('GET', '/api/users/login/outra/5531977776666'), 404);
     assertFailure(await call('GET', '/api/users/login/telvex/%20x'), 400, 'phone');

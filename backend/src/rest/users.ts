@@ -17,6 +17,7 @@ import {
   issueCode,
   lastCodeFor,
   markValidated,
+  rememberSent,
   spendCodesOf,
   takeValidatedCode,
   type CodeChannel,
@@ -37,6 +38,7 @@ import {
   findTelvexLine,
   linkPartnerSubscriber,
   telvexPinMatches,
+  type TelvexLine,
   type PartnerSubscriber,
 } from '../data/partners';
 import { bodyRecord } from '../http/body';
@@ -66,6 +68,7 @@ const MESSAGES = {
   emailTaken: 'Este e-mail já está cadastrado.',
   passwordWrong: 'E-mail ou senha inválidos.',
   passwordMissing: 'Informe a senha.',
+  passwordShort: 'A senha deve ter no mínimo 6 caracteres.',
   sessionMissing: 'Sessão inválida. Entre novamente.',
   forbidden: 'Acesso negado a este usuário.',
   partnerUnknown: 'Parceiro não encontrado.',
@@ -232,13 +235,14 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     return record;
   };
 
-  /** A 401 unless `pin` is the PIN of the Telvex line `phone` (wrong tries count towards the lock). */
-  const checkPin = (phone: string, pin: string): void => {
+  /** The Telvex line whose PIN this is, or a 401 (wrong tries count towards the lock). */
+  const checkPin = (phone: string, pin: string): TelvexLine => {
     const line = guarded('pin', phone, 'phone', () => {
       const found = findTelvexLine(phone);
       return found && telvexPinMatches(found, pin) ? found : undefined;
     });
     if (!line) throw new HttpError(401, MESSAGES.pinWrong);
+    return line;
   };
 
   // Sends a one-time code by SMS or e-mail; without a channel the phone is preferred.
@@ -301,6 +305,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const body = bodyRecord(ctx.body);
     const email = emailField(body, 'email', { required: true });
     const password = requiredText(body, 'password', MESSAGES.passwordMissing, { trim: false });
+    if (password.length < 6) throw invalid('password', MESSAGES.passwordShort);
     const member = guarded('password', email, 'email', () => {
       const found = findMemberByEmail(email);
       return found?.password && sameSecret(found.password, password) ? found : undefined;
@@ -348,8 +353,11 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
   rest.get('/users/login/:partner/:phone', (ctx) => {
     requireTelvex(ctx.params.partner);
     const phone = phoneField({ phone: ctx.params.phone }, 'phone', { required: true });
-    if (!findTelvexLine(phone)) throw new HttpError(404, MESSAGES.telvexLineUnknown, { phone: MESSAGES.telvexLineUnknown });
-    if (config.mode === 'start') console.log(`Telvex PIN prompt sent to ${phone}`);
+    const line = findTelvexLine(phone);
+    if (!line) throw new HttpError(404, MESSAGES.telvexLineUnknown, { phone: MESSAGES.telvexLineUnknown });
+    // Telvex reminds the customer of the line's PIN; here it is printed like the codes.
+    deliver(phone, line.pin);
+    rememberSent(phone, line.pin);
     const member = findMemberByPhone(phone);
     return ok({ id: randomUUID(), type: 'sms', email: member?.email ?? '', period: RESEND_PERIOD_SECONDS });
   });
@@ -360,8 +368,8 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const body = bodyRecord(ctx.body);
     const phone = phoneField(body, 'phone', { required: true });
     const pin = requiredText(body, 'pin', MESSAGES.pinMissing);
-    checkPin(phone, pin);
-    if (!findTelvexLine(phone)?.activePlan) throw new HttpError(403, MESSAGES.telvexNoPlan);
+    const line = checkPin(phone, pin);
+    if (!line.activePlan) throw new HttpError(403, MESSAGES.telvexNoPlan);
     const signingUp = body.name !== undefined || body.email !== undefined;
     if (signingUp) {
       const name = requiredText(body, 'name', MESSAGES.nameMissing);

@@ -7,6 +7,12 @@ import { headerlessSlideStack } from '../../app/stackOptions';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ConfirmPhoneNumberScreen } from './ConfirmPhone/ConfirmPhoneNumberScreen';
+import { LogInEmailScreen } from './LogInEmail/LogInEmailScreen';
+import { RegisterScreen } from './Register/RegisterScreen';
+import { SignUpScreen } from './SignUp/SignUpScreen';
+import { SuccessScreen } from './Success/SuccessScreen';
+import { UpdateRequestScreen } from './Update/UpdateRequestScreen';
+import { UpdateScreen } from './Update/UpdateScreen';
 import { WrongPhoneNumberScreen } from './ConfirmPhone/WrongPhoneNumberScreen';
 import { SignInScreen } from './SignIn/SignInScreen';
 import { ValidationCodeScreen } from './ValidationCode/ValidationCodeScreen';
@@ -24,12 +30,6 @@ export interface LoginRoute {
 const HEADER_SHOWN: StackNavigationOptions = {};
 const HEADER_HIDDEN: StackNavigationOptions = { headerShown: false };
 
-export const LogInEmailScreen = placeholderScreen('LogInEmail');
-export const RegisterScreen = placeholderScreen('Register');
-export const SignUpScreen = placeholderScreen('SignUp');
-export const UpdateScreen = placeholderScreen('Update');
-export const UpdateRequestScreen = placeholderScreen('UpdateRequest');
-export const SuccessScreen = placeholderScreen('Success');
 export const PartnersScreen = placeholderScreen('Partners');
 export const ValidatedAccessScreen = placeholderScreen('ValidatedAccess');
 export const AccessNotFoundScreen = placeholderScreen('AccessNotFound');

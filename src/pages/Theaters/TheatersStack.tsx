@@ -3,13 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { headerlessStack } from '../../app/stackOptions';
 import type { TheatersStackParamList } from '../../app/routes';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { CheckInScreen } from '../CheckIn/CheckInScreen';
 import { SuccessfullyReleasedScreen } from '../SuccessfullyReleased/SuccessfullyReleasedScreen';
 import { TheaterMapScreen } from '../TheaterMap/TheaterMapScreen';
+import { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
 import { TheatersServiceScreen } from '../TheatersService/TheatersServiceScreen';
 
 export const ConfirmTicketScreen = placeholderScreen('ConfirmTicket');
-export const CheckInScreen = placeholderScreen('CheckIn');
-export const TheatersContentScreen = placeholderScreen('TheatersContent');
+export { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
 
 const Stack = createStackNavigator<TheatersStackParamList>();
 

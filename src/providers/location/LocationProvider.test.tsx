@@ -180,4 +180,80 @@ describe('location provider', () => {
     await flush();
     expect(location.current.searchResults).toEqual(campinas);
   });
+
+  describe('device fix apart from a picked place', () => {
+    const campinasPlace = { results: [{ geometry: { location: { lat: CAMPINAS.latitude, lng: CAMPINAS.longitude } } }] };
+
+    it('keeps the last device fix; a picked place holds the coordinates against later fixes until released', async () => {
+      answerHttp({
+        '/data/reverse-geocode-client': [
+          { city: 'São Paulo', principalSubdivisionCode: 'BR-SP' },
+          { city: 'Campinas', principalSubdivisionCode: 'BR-SP' },
+          { city: 'São Paulo', principalSubdivisionCode: 'BR-SP' },
+        ],
+        '/maps/api/geocode/json': campinasPlace,
+      });
+      const moved = { latitude: -23.56, longitude: -46.64 };
+      fix.mockResolvedValueOnce(SAO_PAULO).mockResolvedValueOnce(moved).mockResolvedValueOnce(moved);
+      const location = await renderLocation();
+      expect(location.current.deviceFix).toBeUndefined();
+
+      await act(() => location.current.geoLocation!());
+      await act(() => location.current.handleLocation!('campinas'));
+      await act(() => location.current.getLocation!({ ...CAMPINAS, handledLocation: true }));
+      expect(location.current).toMatchObject({ ...CAMPINAS, city: 'Campinas', placeHeld: true, deviceFix: SAO_PAULO });
+
+      // A fix while the place holds: only the device fix moves.
+      await act(() => location.current.geoLocation!());
+      expect(location.current).toMatchObject({ ...CAMPINAS, city: 'Campinas', deviceFix: moved, gpsOn: true });
+
+      await act(async () => location.current.releasePlace!());
+      await act(() => location.current.geoLocation!());
+      expect(location.current).toMatchObject({ ...moved, city: 'São Paulo', placeHeld: false, deviceFix: moved });
+    });
+
+    it('a fix asked for before a place is picked and landing after it leaves the place in place', async () => {
+      answerHttp({ '/maps/api/geocode/json': campinasPlace, '/data/reverse-geocode-client': new Error('unused') });
+      let land: (position: typeof SAO_PAULO) => void = () => undefined;
+      fix.mockImplementationOnce(() => new Promise((resolve) => (land = resolve)));
+      const location = await renderLocation();
+      let pending: Promise<void> = Promise.resolve();
+      await act(async () => {
+        pending = location.current.geoLocation!();
+      });
+      await act(() => location.current.handleLocation!('campinas'));
+      await act(async () => {
+        land(SAO_PAULO);
+        await pending;
+      });
+      expect(location.current).toMatchObject({ ...CAMPINAS, deviceFix: SAO_PAULO, handledLocation: true });
+    });
+
+    it('freshDeviceFix resolves with the fix, or nothing on failure or after the time limit', async () => {
+      answerHttp({ '/data/reverse-geocode-client': { city: 'São Paulo', principalSubdivisionCode: 'BR-SP' } });
+      const location = await renderLocation();
+      const ask = async (timeoutMs: number) => {
+        let result: unknown = 'unsettled';
+        await act(async () => {
+          result = await location.current.freshDeviceFix!(timeoutMs);
+        });
+        return result;
+      };
+
+      fix.mockResolvedValueOnce(SAO_PAULO);
+      expect(await ask(5000)).toEqual(SAO_PAULO);
+      expect(location.current).toMatchObject({ ...SAO_PAULO, city: 'São Paulo', gpsOn: true, deviceFix: SAO_PAULO });
+
+      fix.mockRejectedValueOnce(new Error('refused'));
+      expect(await ask(5000)).toBeUndefined();
+      expect(location.current).toMatchObject({ gpsOn: false, deviceFix: SAO_PAULO });
+
+      let land: (position: typeof CAMPINAS) => void = () => undefined;
+      fix.mockImplementationOnce(() => new Promise((resolve) => (land = resolve)));
+      expect(await ask(20)).toBeUndefined();
+      // The fix that lands after the time limit still updates the shared location.
+      await act(async () => land(CAMPINAS));
+      expect(location.current).toMatchObject({ ...CAMPINAS, deviceFix: CAMPINAS, gpsOn: true });
+    });
+  });
 });

@@ -9,6 +9,12 @@ export type { PlacePrediction } from './geocoding';
 /** How a position fix is asked for. */
 export const POSITION_REQUEST: PositionRequest = { enableHighAccuracy: false, timeout: 120000, maximumAge: 1000 };
 
+/** A position, in degrees. */
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
 export interface LocationRequest {
   latitude?: number;
   longitude?: number;
@@ -36,6 +42,18 @@ export interface LocationContextValue {
   gpsOn: boolean;
   /** Sets up location access (asked when in use), then takes a fix. */
   startConfiguration: () => Promise<void>;
+  /** The last successful fix of the phone itself; a place picked in a search never shows here. */
+  deviceFix?: DevicePosition;
+  /**
+   * Takes a fix of the phone now and resolves with it, or with nothing when it
+   * fails or takes longer than `timeoutMs`. The fix updates the shared location
+   * as `geoLocation` does, even when it lands after the time limit.
+   */
+  freshDeviceFix: (timeoutMs: number) => Promise<DevicePosition | undefined>;
+  /** True while a place picked in a search holds the coordinates (fixes then only update `deviceFix`). */
+  placeHeld: boolean;
+  /** Lets the phone's fixes move the coordinates again (the screen that picked the place is left). */
+  releasePlace: () => void;
 }
 
 const [LocationContext, useLocationValue] = createProviderContext<LocationContextValue>('LocationContext');
@@ -50,6 +68,8 @@ interface LocationState {
   searchResults: PlacePrediction[];
   searchKeyword?: string;
   gpsOn: boolean;
+  deviceFix?: DevicePosition;
+  placeHeld: boolean;
 }
 
 /** Numbers each request of one kind so that only the latest one's reply is taken. */
@@ -68,7 +88,9 @@ function useLatestRequest() {
 }
 
 export function LocationProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<LocationState>({ searchResults: [], gpsOn: false });
+  const [state, setState] = useState<LocationState>({ searchResults: [], gpsOn: false, placeHeld: false });
+  // Read by fixes that land later: whether a picked place holds the coordinates by then.
+  const held = useRef(false);
   const merge = useCallback((changes: Partial<LocationState>) => setState((current) => ({ ...current, ...changes })), []);
   const reverseRequests = useLatestRequest();
   const placeRequests = useLatestRequest();
@@ -87,19 +109,42 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     [merge, reverseRequests],
   );
 
+  /** One fix of the phone, applied to the shared location; resolves with it, or nothing on failure. */
+  const takeFix = useCallback(async (): Promise<DevicePosition | undefined> => {
+    let fix: DevicePosition;
+    try {
+      const position = await getCurrentPosition(POSITION_REQUEST);
+      fix = { latitude: position.latitude, longitude: position.longitude };
+    } catch {
+      merge({ gpsOn: false });
+      return undefined;
+    }
+    if (held.current) {
+      merge({ gpsOn: true, handledLocation: true, deviceFix: fix });
+      return fix;
+    }
+    merge({ gpsOn: true, ...fix, handledLocation: true, deviceFix: fix });
+    await findCity(fix.latitude, fix.longitude);
+    return fix;
+  }, [merge, findCity]);
+
   const geoLocation = useCallback(
     async (_ignored?: unknown) => {
-      let fix;
-      try {
-        fix = await getCurrentPosition(POSITION_REQUEST);
-      } catch {
-        merge({ gpsOn: false });
-        return;
-      }
-      merge({ gpsOn: true, latitude: fix.latitude, longitude: fix.longitude, handledLocation: true });
-      await findCity(fix.latitude, fix.longitude);
+      await takeFix();
     },
-    [merge, findCity],
+    [takeFix],
+  );
+
+  const freshDeviceFix = useCallback(
+    (timeoutMs: number) =>
+      new Promise<DevicePosition | undefined>((resolve) => {
+        const timer = setTimeout(() => resolve(undefined), Math.max(0, timeoutMs));
+        takeFix().then((fix) => {
+          clearTimeout(timer);
+          resolve(fix);
+        });
+      }),
+    [takeFix],
   );
 
   const getLocation = useCallback(
@@ -134,13 +179,21 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       const ticket = placeRequests.start();
       try {
         const position = await geocodePlace(placeId);
-        if (position && placeRequests.isLatest(ticket)) merge(position);
+        if (position && placeRequests.isLatest(ticket)) {
+          held.current = true;
+          merge({ ...position, placeHeld: true });
+        }
       } catch {
         // The earlier coordinates stay.
       }
     },
     [merge, placeRequests],
   );
+
+  const releasePlace = useCallback(() => {
+    held.current = false;
+    merge({ placeHeld: false });
+  }, [merge]);
 
   const startConfiguration = useCallback(async () => {
     await configureGeolocation({ skipPermissionRequests: false, authorizationLevel: 'whenInUse' });
@@ -162,8 +215,12 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       geoLocation,
       gpsOn: state.gpsOn,
       startConfiguration,
+      deviceFix: state.deviceFix,
+      freshDeviceFix,
+      placeHeld: state.placeHeld,
+      releasePlace,
     }),
-    [state, getLocation, searchLocation, handleLocation, geoLocation, startConfiguration],
+    [state, getLocation, searchLocation, handleLocation, geoLocation, startConfiguration, freshDeviceFix, releasePlace],
   );
   return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
 }
