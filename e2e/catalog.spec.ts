@@ -111,7 +111,8 @@ test.describe('catalogue', () => {
       .toEqual([SEED.telaplayDeepLink, 'https://www.youtube.com/watch?v=operacao-capivara-trailer']);
 
     // A similar item reloads the page in place, from the top; back then leaves the content page.
-    const similar = content.getByTestId('content-similar').getByRole('button', { name: new RegExp(`(^|, )${SEED.drama}(,|$)`) });
+    // Row cards are named by what they show, their picture (the item's name) first.
+    const similar = content.getByTestId('content-similar').getByRole('button', { name: new RegExp(`^${SEED.drama} `) });
     await similar.scrollIntoViewIfNeeded();
     await similar.click();
     await expect(content.getByRole('heading', { name: SEED.drama })).toBeAttached();

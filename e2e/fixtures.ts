@@ -139,3 +139,9 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await expect(menu).toBeInViewport({ ratio: 0.9 });
   return menu;
 }
+
+/** A drawer row by its label: the row is named by what it shows, its label and then its caption. */
+export function drawerRow(menu: Locator, label: string): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return menu.getByRole('button', { name: new RegExp(`^${escaped} `) });
+}

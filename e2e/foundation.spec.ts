@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { drawer, expect, openDrawer, screen, signInAs, startFresh, test } from './fixtures';
+import { drawer, drawerRow, expect, openDrawer, screen, signInAs, startFresh, test } from './fixtures';
 import { ARTIFACTS_DIR, freePort, startStandIn, WEB_BUILD_DIR } from './support/standIn';
 
 /** The drawer's fixed rows, top to bottom, around the seeded service-type rows. */
@@ -35,7 +35,7 @@ test.describe('session', () => {
   test('a visitor who opens the plans is sent to sign in', async ({ page }) => {
     await startFresh(page, { onboarded: true });
     const menu = await openDrawer(page);
-    await menu.getByRole('button', { name: 'Planos & Serviços', exact: true }).click();
+    await drawerRow(menu, 'Planos & Serviços').click();
     await expect(screen(page, 'Welcome')).toBeVisible();
   });
 
@@ -52,7 +52,7 @@ test.describe('session', () => {
     expect(JSON.parse(stored.auth ?? 'null')).toEqual(session.auth);
 
     const menu = await openDrawer(page);
-    await menu.getByRole('button', { name: 'Planos & Serviços', exact: true }).click();
+    await drawerRow(menu, 'Planos & Serviços').click();
     await expect(screen(page, 'PlansServices')).toBeVisible();
     // The gate reads the store when the screen gains focus; give it time to (wrongly) move on.
     await page.waitForTimeout(500);
@@ -63,7 +63,7 @@ test.describe('session', () => {
     const tab = await page.context().newPage();
     await tab.goto('/');
     await openDrawer(tab);
-    await drawer(tab).getByRole('button', { name: 'Planos & Serviços', exact: true }).click();
+    await drawerRow(drawer(tab), 'Planos & Serviços').click();
     await expect(screen(tab, 'Welcome')).toBeVisible();
   });
 });

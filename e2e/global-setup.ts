@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { exportWebBuild, projectRoot } from '../scripts/localStack.cjs';
+import { e2eBuildEnv } from './support/buildSettings';
 import { ARTIFACTS_DIR, freePort, startStandIn, WEB_BUILD_DIR } from './support/standIn';
 
 function configuredPort(): number | undefined {
@@ -23,6 +24,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     console.log(`[e2e] reusing the web build in ${path.relative(projectRoot, WEB_BUILD_DIR)}`);
   } else {
     console.log('[e2e] exporting the web build...');
+    Object.assign(process.env, e2eBuildEnv());
     if (!exportWebBuild(path.relative(projectRoot, WEB_BUILD_DIR))) throw new Error('The web export failed.');
   }
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, signInAs, startFresh, test, type Backend } from './fixtures';
+import { drawerRow, expect, signInAs, startFresh, test, type Backend } from './fixtures';
 
 const SAO_PAULO = { latitude: -23.5505, longitude: -46.6333 };
 
@@ -128,19 +128,19 @@ test.describe('drawer menu', () => {
 
     await expect(menu.getByRole('button', { name: 'Fazer Login' })).toBeInViewport();
     for (const label of ['Home', 'Meus ingressos', 'Planos & Serviços', 'Central de ajuda']) {
-      await expect(menu.getByRole('button', { name: label, exact: true })).toBeVisible();
+      await expect(drawerRow(menu, label)).toBeVisible();
     }
     for (const type of seeded.rows) {
-      await expect(menu.getByRole('button', { name: type.title ?? '', exact: true })).toBeVisible();
+      await expect(drawerRow(menu, type.title ?? '')).toBeVisible();
     }
     for (const type of seeded.hidden.filter((hidden) => hidden.title)) {
-      await expect(menu.getByRole('button', { name: type.title ?? '', exact: true })).toHaveCount(0);
+      await expect(drawerRow(menu, type.title ?? '')).toHaveCount(0);
     }
     await expect(menu.getByRole('button', { name: 'Resgate de voucher' })).toHaveCount(seeded.voucherOn ? 1 : 0);
 
     const catalogueRow = seeded.rows.find((type) => type.urls?.menu?.route === 'Services');
     if (catalogueRow) {
-      await menu.getByRole('button', { name: catalogueRow.title ?? '', exact: true }).click();
+      await drawerRow(menu, catalogueRow.title ?? '').click();
       await expect(page.getByTestId('screen-Service')).toBeVisible();
     }
   });

@@ -64,14 +64,17 @@ function headerText(headers: AxiosHeaders, name: string): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
 }
 
+type RestAnswerer = (request: RestRequest) => RestAnswer | Promise<RestAnswer>;
+
 /**
  * Puts a recording adapter on an axios instance. A status of 400 or more
- * rejects as axios does, with the reply; 'network' rejects without one.
+ * rejects as axios does, with the reply; 'network' rejects without one. An
+ * answer may come later (a promise), to hold a request open.
  * Gives the recorded requests and a function that puts the real adapter back.
  */
 export function recordRestRequests(
   instance: AxiosInstance,
-  answer: (request: RestRequest) => RestAnswer = () => ({ status: 200, body: {} }),
+  answer: RestAnswerer = () => ({ status: 200, body: {} }),
 ) {
   const requests: RestRequest[] = [];
   const original = instance.defaults.adapter;
@@ -88,7 +91,7 @@ export function recordRestRequests(
       },
     };
     requests.push(request);
-    const reply = state.answer(request);
+    const reply = await state.answer(request);
     if (reply === 'network') {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     }
@@ -102,7 +105,7 @@ export function recordRestRequests(
   return {
     requests,
     /** Changes how later requests are answered. */
-    answerWith(next: (request: RestRequest) => RestAnswer) {
+    answerWith(next: RestAnswerer) {
       state.answer = next;
     },
     restore() {

@@ -12,6 +12,12 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A positive whole number of the build's environment, else the fallback. */
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
@@ -37,6 +43,11 @@ export interface Settings {
   apiBaseUrl: string;
   /** GraphQL endpoint, path "/graphql/". */
   graphqlEndpoint: string;
+  /**
+   * Time limit of every REST and GraphQL request, in milliseconds; a request
+   * still unanswered then fails as a network failure.
+   */
+  requestTimeoutMs: number;
   /** Crash reporter DSN; empty turns the reporter off. */
   sentryDsn: string;
   /** Which phone system the browser build behaves as. */
@@ -65,10 +76,6 @@ export interface Settings {
   imageStoreBase: string;
   /** Picture of the wrong-phone-number screen. */
   wrongPhoneNumberImage: string;
-  /** Picture of the server-error screen. */
-  serverErrorImage: string;
-  /** Picture of the connection-error screen. */
-  connectionErrorImage: string;
   /** The grey ticket icon of the drawer's "Meus ingressos" row. */
   grayTicketIcon: string;
   /** The picture of the sessions screen's notice that asks for the phone's location. */
@@ -104,6 +111,7 @@ export const settings: Settings = {
   backendOrigin,
   apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, `${backendOrigin}/api/`),
   graphqlEndpoint: text(process.env.EXPO_PUBLIC_GRAPHQL_ENDPOINT, `${backendOrigin}/graphql/`),
+  requestTimeoutMs: positiveInteger(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   webPlatform: process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
   engagementLoginBase: text(process.env.EXPO_PUBLIC_ENGAGEMENT_LOGIN_BASE, `${backendOrigin}/engagement/login`),
@@ -136,8 +144,6 @@ export const settings: Settings = {
   telvexPackagePage: text(process.env.EXPO_PUBLIC_TELVEX_PACKAGE_PAGE, `${backendOrigin}/site/telvex/quavendo`),
   imageStoreBase,
   wrongPhoneNumberImage: text(process.env.EXPO_PUBLIC_WRONG_PHONE_NUMBER_IMAGE, `${imageStoreBase}/4_numero-incorreto.png`),
-  serverErrorImage: text(process.env.EXPO_PUBLIC_SERVER_ERROR_IMAGE, `${imageStoreBase}/10_erro-generico.png`),
-  connectionErrorImage: text(process.env.EXPO_PUBLIC_CONNECTION_ERROR_IMAGE, `${imageStoreBase}/11_sem-conexao.png`),
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
   gpsAlertImage: text(process.env.EXPO_PUBLIC_GPS_ALERT_IMAGE, `${imageStoreBase}/gps-alert.png`),
   subscribePromoImage: text(process.env.EXPO_PUBLIC_SUBSCRIBE_PROMO_IMAGE, `${imageStoreBase}/assine-agora.png`),

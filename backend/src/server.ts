@@ -156,7 +156,7 @@ export function createBackend(config: BackendConfig = readConfig()) {
       send(res, fail(404, 'Recurso não encontrado.'));
     } catch (error) {
       if (error instanceof HttpError) {
-        send(res, fail(error.status, error.message, error.details));
+        send(res, fail(error.status, error.message, error.details, error.code));
         return;
       }
       console.error('[backend] falha inesperada', error);

@@ -28,7 +28,8 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 export async function expectSignedInOnHome(page: Page, name: string): Promise<void> {
   await expect(screen(page, 'Home')).toBeVisible();
   const menu = await openDrawer(page);
-  await expect(menu.getByTestId('drawer-user-row')).toHaveAccessibleName(name);
+  // The row is named by what it shows: the initial, the member's name and its caption.
+  await expect(menu.getByTestId('drawer-user-row')).toHaveAccessibleName(new RegExp(name));
 }
 
 /** From Home's drawer, "Fazer Login", to Welcome. */

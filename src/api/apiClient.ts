@@ -1,21 +1,34 @@
-import axios from 'axios';
+import axios, { AxiosHeaders } from 'axios';
 
 import { settings } from '../settings';
 import { normaliseNetworkFailures } from './httpErrors';
+import { isRestTokenRefusal, reportSessionTokenRefused } from './sessionRefusal';
 
 /**
  * The one REST client of the back end. The session provider sets and removes
- * its `authorization` header; the token is the header's whole value.
+ * its `authorization` header; the token is the header's whole value. A request
+ * still unanswered after the time limit fails as a network failure.
  */
 export const apiClient = normaliseNetworkFailures(
   axios.create({
     baseURL: settings.apiBaseUrl,
+    timeout: settings.requestTimeoutMs,
     headers: {
       'user-locale': 'pt_BR',
       'Content-Type': 'application/json',
     },
   }),
 );
+
+// A refusal of the session token itself is reported with the token the request
+// carried, so the session provider ends that session (and only that one).
+apiClient.interceptors.response.use(undefined, (failure: unknown) => {
+  if (isRestTokenRefusal(failure) && axios.isAxiosError(failure)) {
+    const sent = AxiosHeaders.from(failure.config?.headers ?? {}).get('authorization');
+    reportSessionTokenRefused(typeof sent === 'string' ? sent : undefined);
+  }
+  return Promise.reject(failure);
+});
 
 export function setApiAuthorization(token: string | undefined): void {
   if (token) {
@@ -25,11 +38,19 @@ export function setApiAuthorization(token: string | undefined): void {
   }
 }
 
-/** Builds a REST path from fixed text and encoded segments: restPath`/users/login/${kind}`. */
+/** Segments that would move the path up or stay in place instead of naming something. */
+const DOT_SEGMENTS = new Set(['.', '..']);
+
+/**
+ * Builds a REST path from fixed text and encoded segments: restPath`/users/login/${kind}`.
+ * Each segment is encoded whole (a "/", "?" or "#" stays inside it); a "." or
+ * ".." segment is refused, as it would change the path instead of naming a record.
+ */
 export function restPath(strings: TemplateStringsArray, ...segments: (string | number)[]): string {
-  return strings.reduce(
-    (path, part, index) =>
-      path + part + (index < segments.length ? encodeURIComponent(String(segments[index])) : ''),
-    '',
-  );
+  return strings.reduce((path, part, index) => {
+    if (index >= segments.length) return path + part;
+    const segment = String(segments[index]);
+    if (DOT_SEGMENTS.has(segment)) throw new Error(`Segmento de caminho inválido: "${segment}"`);
+    return path + part + encodeURIComponent(segment);
+  }, '');
 }

@@ -1,10 +1,12 @@
 import { gql } from '@apollo/client';
 
 import { recordingGraphqlFetch, recordRestRequests } from '../../jest/fakeBackend';
-import { apiClient } from './apiClient';
+import { apiClient, restPath } from './apiClient';
 import { createGraphqlClient } from './graphqlClient';
 import { httpClient } from './httpClient';
 import { applySessionToken } from './sessionToken';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { settings } from '../settings';
 
 const HOME_MOVIES = gql`
   query HomeMovies {
@@ -107,6 +109,46 @@ describe('an unreachable endpoint', () => {
   });
 });
 
+describe('a request that never answers', () => {
+  /** A fetch that holds every request open until it is aborted, as a silent server does. */
+  const silentFetch = (() =>
+    (_input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      })) as () => typeof fetch;
+
+  it('fails a GraphQL run with the network text once the time limit is over', async () => {
+    const client = createGraphqlClient({ fetch: silentFetch(), timeoutMs: 40 });
+    const started = Date.now();
+    await expect(client.query({ query: HOME_MOVIES })).rejects.toMatchObject({ message: 'Network request failed' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(35);
+  });
+
+  it('times out a reply whose body stalls after its headers', async () => {
+    const stalling = (async (_input: RequestInfo | URL, init?: RequestInit) =>
+      ({
+        status: 200,
+        statusText: 'OK',
+        headers: new Headers({ 'content-type': 'application/json' }),
+        text: () =>
+          new Promise<string>((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      }) as unknown as Response) as typeof fetch;
+    const client = createGraphqlClient({ fetch: stalling, timeoutMs: 40 });
+    await expect(client.query({ query: HOME_MOVIES })).rejects.toMatchObject({ message: 'Network request failed' });
+  });
+
+  it('gives REST requests the same time limit, and words a timed-out one as a network failure', async () => {
+    expect(apiClient.defaults.timeout).toBe(settings.requestTimeoutMs);
+    expect(httpClient.defaults.timeout).toBe(settings.requestTimeoutMs);
+    expect(settings.requestTimeoutMs).toBe(20_000);
+    const timedOut = (config: InternalAxiosRequestConfig) =>
+      Promise.reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {}));
+    await expect(apiClient.get('/users', { adapter: timedOut })).rejects.toMatchObject({ message: 'Network request failed' });
+  });
+});
+
 describe('REST hosts', () => {
   it('puts user-locale and the session token on the back end client only', async () => {
     applySessionToken('session-token-2');
@@ -121,5 +163,22 @@ describe('REST hosts', () => {
       api.restore();
       other.restore();
     }
+  });
+});
+
+describe('restPath', () => {
+  it.each([
+    ['a/b', '/transaction/a%2Fb/cancel'],
+    ['?', '/transaction/%3F/cancel'],
+    ['#', '/transaction/%23/cancel'],
+    ['...', '/transaction/.../cancel'],
+    ['%2e%2e', '/transaction/%252e%252e/cancel'],
+    [42, '/transaction/42/cancel'],
+  ])('encodes the segment %p whole', (segment, path) => {
+    expect(restPath`/transaction/${segment}/cancel`).toBe(path);
+  });
+
+  it.each(['.', '..'])('refuses the segment %p, which would change the path', (segment) => {
+    expect(() => restPath`/transaction/${segment}/cancel`).toThrow('Segmento de caminho inválido');
   });
 });

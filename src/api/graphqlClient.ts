@@ -3,6 +3,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 
 import { settings } from '../settings';
 import { networkFailure } from './networkError';
+import { isGraphqlTokenRefusal, reportSessionTokenRefused } from './sessionRefusal';
 
 let sessionToken: string | undefined;
 
@@ -30,18 +31,63 @@ export function createGraphqlCache(): InMemoryCache {
   });
 }
 
-/** The platform's fetch, with a dropped connection reworded to the one network text. */
-function fetchWithNetworkText(fetchImpl: typeof fetch): typeof fetch {
-  return (input, init) =>
-    fetchImpl(input, init).catch((cause: unknown) => {
-      if (init?.signal?.aborted) throw cause;
+/** Statuses whose replies may carry no body at all. */
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+/** The `authorization` header a request was sent with. */
+function sentToken(init: RequestInit | undefined): string | undefined {
+  const value = new Headers(init?.headers).get('authorization');
+  return value ?? undefined;
+}
+
+/**
+ * The platform's fetch with the app's rules for every GraphQL request: a
+ * dropped connection, or a reply not complete within the time limit, fails with
+ * the one network text; a reply that refuses the session token is reported.
+ * The body is read here, so a reply that stalls halfway is timed out as well.
+ */
+export function fetchWithAppRules(fetchImpl: typeof fetch, timeoutMs: number): typeof fetch {
+  return async (input, init) => {
+    const callerSignal = init?.signal ?? undefined;
+    const controller = new AbortController();
+    let timedOut = false;
+    const abortFromCaller = () => controller.abort(callerSignal?.reason);
+    if (callerSignal?.aborted) abortFromCaller();
+    else callerSignal?.addEventListener('abort', abortFromCaller);
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    try {
+      const response = await fetchImpl(input, { ...init, signal: controller.signal });
+      const text = await response.text();
+      if (text.includes('"errors"')) {
+        let body: unknown;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          body = undefined;
+        }
+        if (isGraphqlTokenRefusal(body)) reportSessionTokenRefused(sentToken(init));
+      }
+      const body = NULL_BODY_STATUSES.has(response.status) ? null : text;
+      return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+    } catch (cause) {
+      // The caller's own cancellation is handed back as it came.
+      if (callerSignal?.aborted && !timedOut) throw cause;
       throw networkFailure(cause);
-    });
+    } finally {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', abortFromCaller);
+    }
+  };
 }
 
 export interface GraphqlClientOptions {
   uri?: string;
   fetch?: typeof fetch;
+  /** Time limit of each request; the app's setting unless given. */
+  timeoutMs?: number;
 }
 
 export function createGraphqlClient(options: GraphqlClientOptions = {}): ApolloClient {
@@ -60,7 +106,10 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): ApolloC
   const httpLink = new HttpLink({
     uri: options.uri ?? settings.graphqlEndpoint,
     // Resolved at call time so tests and the browser see the current fetch.
-    fetch: fetchWithNetworkText(options.fetch ?? ((input, init) => fetch(input, init))),
+    fetch: fetchWithAppRules(
+      options.fetch ?? ((input, init) => fetch(input, init)),
+      options.timeoutMs ?? settings.requestTimeoutMs,
+    ),
   });
   return new ApolloClient({
     link: ApolloLink.from([headerLink, httpLink]),

@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { settings } from '../settings';
 import { normaliseNetworkFailures } from './httpErrors';
 
 /**
@@ -7,4 +8,4 @@ import { normaliseNetworkFailures } from './httpErrors';
  * platform, geocoding, help desk, partner OAuth servers): no base address, no
  * session token and no `user-locale`.
  */
-export const httpClient = normaliseNetworkFailures(axios.create());
+export const httpClient = normaliseNetworkFailures(axios.create({ timeout: settings.requestTimeoutMs }));

@@ -21,6 +21,8 @@ export interface RemoteSwitchResult<K extends string> {
   switches: Record<K, boolean>;
   /** Asks `Setup` again: the lazy form's trigger, the query form's refetch. */
   refresh: () => void;
+  /** True while the last `Setup` read failed (the switches then keep their values). */
+  failed: boolean;
 }
 
 /**
@@ -68,5 +70,6 @@ export function useRemoteSwitch<K extends string>(
     }
   }, [lazy, page, refetch, runSetup]);
 
-  return { switches, refresh };
+  const failed = (lazy ? lazyResult.error : query.error) !== undefined;
+  return { switches, refresh, failed };
 }

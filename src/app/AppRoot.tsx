@@ -5,6 +5,8 @@ import { settings } from '../settings';
 import { installBase64 } from '../platform/base64';
 import { startCrashReporter } from '../platform/crashReporter';
 import { NoticeHost } from '../platform/notice';
+import { keepPicturesAtHand } from '../platform/pictureCache';
+import { ERROR_PICTURES } from '../pages/ErrorScreens/errorPictures';
 import { AppProviders } from './AppProviders';
 import { AppRoutes } from './AppRoutes';
 import { AppStatusBar } from './AppStatusBar';
@@ -17,6 +19,7 @@ function startOnce(): void {
   startedOnce = true;
   startCrashReporter(settings.sentryDsn, 'Production');
   installBase64();
+  keepPicturesAtHand(ERROR_PICTURES);
 }
 
 /** The registered root component. */

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { renderWithProviders } from '../../jest/render';
@@ -58,7 +59,8 @@ const SERVICE_TYPES = [
 
 type Device = { android?: boolean; ios?: boolean } | null;
 
-function testClient(voucherDevice?: Device) {
+/** The menu's back end; while `network.down` every request fails as a dropped connection. */
+function testClient(voucherDevice?: Device, network = { down: false, asked: [] as string[] }) {
   const setups =
     voucherDevice === undefined
       ? []
@@ -83,6 +85,8 @@ function testClient(voucherDevice?: Device) {
     uri: 'http://backend.test/graphql/',
     fetch: async (_input, init) => {
       const { operationName, variables } = JSON.parse(String(init?.body));
+      network.asked.push(operationName);
+      if (network.down) throw new TypeError('Failed to fetch');
       let body: object = { errors: [{ message: `no fixture for ${operationName}` }] };
       if (operationName === 'ServiceTypeList') {
         body = { data: { services_type_list: { __typename: 'ServiceTypeListPage', service_types: SERVICE_TYPES } } };
@@ -99,9 +103,12 @@ async function renderMenu({ voucher, member }: { voucher?: Device; member?: { id
   const navigation = { navigate: jest.fn() };
   const props = { navigation, state: { routes: [], index: 0 }, descriptors: {} } as unknown as DrawerContentComponentProps;
   await renderWithProviders(<DrawerMenuContent {...props} />, { client: testClient(voucher), navigation: true });
-  await screen.findByRole('button', { name: 'Cinema' });
+  await screen.findByRole('button', { name: row('Cinema') });
   return navigation.navigate;
 }
+
+/** A drawer row by its label: its name is the label followed by its caption. */
+const row = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
 
 function pressEvent(route: string, title: string, userId: string) {
   return {
@@ -124,19 +131,22 @@ beforeEach(() => {
 describe('DrawerMenuContent', () => {
   it('lists its rows in order, with service types that are not "sport" and are marked for the menu', async () => {
     await renderMenu();
-    const labels = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
-    expect(labels).toEqual([
-      'Fazer Login',
-      'Home',
-      'Cinema',
-      'Streaming',
-      'Livros',
-      'Quadrinhos',
-      'Internacional',
-      'Meus ingressos',
-      'Planos & Serviços',
-      'Central de ajuda',
-    ]);
+    // Each row is named by what it shows: its label, then its caption.
+    const names = [
+      'Fazer Login Perfil do usuário',
+      'Home Voltar para home',
+      'Cinema Ingressos e sessões',
+      'Streaming Filmes e séries',
+      'Livros Best sellers e livros',
+      'Quadrinhos Em breve, novos conteúdos',
+      'Internacional Em breve, novos conteúdos',
+      'Meus ingressos Consulte seus saldos disponíveis',
+      'Planos & Serviços Assinaturas e resgates',
+      'Central de ajuda Fale conosco',
+    ];
+    const rows = screen.getAllByRole('button');
+    expect(rows).toHaveLength(names.length);
+    names.forEach((name, index) => expect(screen.getByRole('button', { name })).toBe(rows[index]));
   });
 
   it.each([
@@ -146,12 +156,12 @@ describe('DrawerMenuContent', () => {
     ['Quadrinhos', 'Em breve, novos conteúdos'],
   ])('captions the %s row by its exact type name', async (label, caption) => {
     await renderMenu();
-    expect(within(screen.getByRole('button', { name: label })).getByText(caption)).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: row(label) })).getByText(caption)).toBeTruthy();
   });
 
   it('sends a visitor to the welcome screen, logged as user "0"', async () => {
     const navigate = await renderMenu();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fazer Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: row('Fazer Login') }));
     expect(mockLogEvent).toHaveBeenCalledWith(pressEvent('Login', 'Welcome', '0'));
     expect(navigate).toHaveBeenCalledWith('Login', { screen: 'Welcome' });
   });
@@ -192,19 +202,19 @@ describe('DrawerMenuContent', () => {
     ['the help row', 'Central de ajuda', 'HelpDeskMenu', { screen: 'HelpDeskMenu' }],
   ])('%s', async (_case, label, route, params) => {
     const navigate = await renderMenu();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: row(label) }));
     expect(navigate).toHaveBeenCalledWith(route, params);
   });
 
   it('logs the plans row with its English title', async () => {
     await renderMenu();
-    await fireEvent.press(screen.getByRole('button', { name: 'Planos & Serviços' }));
+    await fireEvent.press(screen.getByRole('button', { name: row('Planos & Serviços') }));
     expect(mockLogEvent).toHaveBeenCalledWith(pressEvent('PlansServices', 'Plans and Services', '0'));
   });
 
   it('does nothing for a service type without a route', async () => {
     const navigate = await renderMenu();
-    await fireEvent.press(screen.getByRole('button', { name: 'Internacional' }));
+    await fireEvent.press(screen.getByRole('button', { name: row('Internacional') }));
     expect(navigate).not.toHaveBeenCalled();
     expect(mockLogEvent).not.toHaveBeenCalled();
   });
@@ -222,11 +232,38 @@ describe('DrawerMenuContent', () => {
     if (!shown) {
       // Give the switch reply time to land before judging its absence.
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(screen.queryByRole('button', { name: 'Resgate de voucher' })).toBeNull();
+      expect(screen.queryByRole('button', { name: row('Resgate de voucher') })).toBeNull();
       return;
     }
-    await fireEvent.press(await screen.findByRole('button', { name: 'Resgate de voucher' }));
+    await fireEvent.press(await screen.findByRole('button', { name: row('Resgate de voucher') }));
     expect(mockLogEvent).toHaveBeenCalledWith(pressEvent('Promotions', 'Resgate de Código', '0'));
     expect(navigate).toHaveBeenCalledWith('Promotions', { screen: 'RedeemCode' });
+  });
+});
+
+
+describe('after an outage', () => {
+  it('asks again for the service types and the voucher switch when the drawer opens', async () => {
+    const network = { down: true, asked: [] as string[] };
+    const props = { navigation: { navigate: jest.fn() }, state: { routes: [], index: 0 }, descriptors: {} } as unknown as DrawerContentComponentProps;
+    const menu = (status: 'open' | 'closed') => (
+      <DrawerStatusContext.Provider value={status}>
+        <DrawerMenuContent {...props} />
+      </DrawerStatusContext.Provider>
+    );
+    const view = await renderWithProviders(menu('closed'), { client: testClient({ android: true }, network), navigation: true });
+    await waitFor(() => expect([...network.asked].sort()).toEqual(['ServiceTypeList', 'Setup']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByRole('button', { name: row('Cinema') })).toBeNull();
+
+    network.down = false;
+    await view.rerender(menu('open'));
+    expect(await screen.findByRole('button', { name: row('Cinema') })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: row('Resgate de voucher') })).toBeTruthy();
+
+    // Opening again with everything in hand asks nothing more.
+    await view.rerender(menu('closed'));
+    await view.rerender(menu('open'));
+    expect(network.asked).toHaveLength(4);
   });
 });

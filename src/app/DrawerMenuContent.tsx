@@ -1,11 +1,13 @@
-import { useCallback, type ReactNode } from 'react';
-import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import styled, { useTheme } from 'styled-components/native';
 
 import { useServiceTypeListQuery } from '../api/queries/ServiceTypeList';
 import { useRemoteSwitch } from '../api/useRemoteSwitch';
 import { useAction } from '../providers/analytics/ActionsProvider';
+import { useIsDrawerOpen } from '../components/DrawerVeil';
+import { focusFirstControl, setOutOfReach } from '../platform/focusControl';
 import { useAuth } from '../providers/auth/AuthProvider';
 import { settings } from '../settings';
 import { drawerPressEvent, drawerServiceTypes, serviceTypeCaption, serviceTypeTarget, type MenuTarget } from './drawerMenuRows';
@@ -75,10 +77,10 @@ interface MenuRowProps {
 
 function MenuRow({ picture, label, caption, bold = false, onPress, testID }: MenuRowProps) {
   const theme = useTheme();
+  // Named by what it shows, label then caption: a name of its own would not match the visible text.
   return (
     <Row
       accessibilityRole="button"
-      accessibilityLabel={label || caption}
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
@@ -107,13 +109,46 @@ function RemoteIcon({ uri }: { uri: string | null | undefined }) {
   return uri ? <Image source={{ uri }} style={PICTURE} resizeMode="contain" /> : <View style={PICTURE} />;
 }
 
+/**
+ * Keyboard and screen-reader reach of the drawer: while closed it is out of the
+ * Tab order and hidden from assistive technology; when it opens the focus
+ * moves to its first row. (The screens behind the open drawer are taken out of
+ * reach by the navigator's screen layer.)
+ */
+function useDrawerReach(open: boolean) {
+  const container = useRef<View>(null);
+  // Before the effects of the screens below run, so focus never lands in a part out of reach.
+  useLayoutEffect(() => {
+    setOutOfReach(container.current, !open);
+  }, [open]);
+  useEffect(() => {
+    if (open) focusFirstControl(container.current);
+  }, [open]);
+  return container;
+}
+
 /** The side drawer: the user row, Home, the service types of the menu and the fixed sections. */
 export function DrawerMenuContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const { user } = useAuth();
   const { logEvent } = useAction();
-  const { data } = useServiceTypeListQuery();
-  const { switches } = useRemoteSwitch('menu', VOUCHER_SWITCH);
+  const serviceTypeList = useServiceTypeListQuery();
+  const { data } = serviceTypeList;
+  const { switches, failed: switchesFailed, refresh: refreshSwitches } = useRemoteSwitch('menu', VOUCHER_SWITCH);
+  const open = useIsDrawerOpen();
+  const container = useDrawerReach(open);
+
+  // Reads that failed (an outage at start-up) are asked again when the drawer opens.
+  const latest = useRef({ serviceTypeList, switchesFailed, refreshSwitches });
+  useEffect(() => {
+    latest.current = { serviceTypeList, switchesFailed, refreshSwitches };
+  });
+  useEffect(() => {
+    if (!open) return;
+    const { serviceTypeList: list, switchesFailed: failed, refreshSwitches: refresh } = latest.current;
+    if (list.error) list.refetch().catch(() => undefined);
+    if (failed) refresh();
+  }, [open]);
 
   const userId = user ? String(user.id) : '0';
 
@@ -132,71 +167,77 @@ export function DrawerMenuContent(props: DrawerContentComponentProps) {
   const serviceTypes = drawerServiceTypes(data?.services_type_list?.service_types);
 
   return (
-    <DrawerContentScrollView {...props} accessibilityLabel="Menu" testID="drawer-menu">
-      {user ? (
+    <View ref={container} role="navigation" aria-label="Menu" style={styles.container}>
+      <DrawerContentScrollView {...props} testID="drawer-menu">
+        {user ? (
+          <MenuRow
+            testID="drawer-user-row"
+            picture={
+              <Avatar>
+                <AvatarLetter>{firstLetter(user.name).toUpperCase() || '?'}</AvatarLetter>
+              </Avatar>
+            }
+            label={user.name ?? ''}
+            bold
+            caption="Perfil do usuário"
+            onPress={handlerFor({ route: 'Profile', params: { screen: 'Profile' } }, 'Perfil')}
+          />
+        ) : (
+          <MenuRow
+            testID="drawer-user-row"
+            picture={<Image source={userPicture} style={{ width: 50, height: 50 }} />}
+            label="Fazer Login"
+            bold
+            caption="Perfil do usuário"
+            onPress={handlerFor({ route: 'Login', params: { screen: 'Welcome' } }, 'Welcome')}
+          />
+        )}
         <MenuRow
-          testID="drawer-user-row"
-          picture={
-            <Avatar>
-              <AvatarLetter>{firstLetter(user.name).toUpperCase() || '?'}</AvatarLetter>
-            </Avatar>
-          }
-          label={user.name ?? ''}
-          bold
-          caption="Perfil do usuário"
-          onPress={handlerFor({ route: 'Profile', params: { screen: 'Profile' } }, 'Perfil')}
+          picture={<BundledIcon source={homePicture} />}
+          label="Home"
+          caption="Voltar para home"
+          onPress={handlerFor({ route: 'Home' }, 'Página Principal')}
         />
-      ) : (
+        {serviceTypes.map((type, index) => (
+          <MenuRow
+            key={type.id ?? `service-type-${index}`}
+            picture={<RemoteIcon uri={type.icon?.gray} />}
+            label={type.title ?? ''}
+            caption={serviceTypeCaption(type.name)}
+            onPress={handlerFor(serviceTypeTarget(type), type.title || 'Em breve')}
+          />
+        ))}
         <MenuRow
-          testID="drawer-user-row"
-          picture={<Image source={userPicture} style={{ width: 50, height: 50 }} />}
-          label="Fazer Login"
-          bold
-          caption="Perfil do usuário"
-          onPress={handlerFor({ route: 'Login', params: { screen: 'Welcome' } }, 'Welcome')}
+          picture={<RemoteIcon uri={settings.grayTicketIcon} />}
+          label="Meus ingressos"
+          caption="Consulte seus saldos disponíveis"
+          onPress={handlerFor({ route: 'MyTickets' }, 'Meus ingressos')}
         />
-      )}
-      <MenuRow
-        picture={<BundledIcon source={homePicture} />}
-        label="Home"
-        caption="Voltar para home"
-        onPress={handlerFor({ route: 'Home' }, 'Página Principal')}
-      />
-      {serviceTypes.map((type, index) => (
         <MenuRow
-          key={type.id ?? `service-type-${index}`}
-          picture={<RemoteIcon uri={type.icon?.gray} />}
-          label={type.title ?? ''}
-          caption={serviceTypeCaption(type.name)}
-          onPress={handlerFor(serviceTypeTarget(type), type.title || 'Em breve')}
+          picture={<BundledIcon source={dashboardPicture} />}
+          label="Planos & Serviços"
+          caption="Assinaturas e resgates"
+          onPress={handlerFor({ route: 'PlansServices' }, 'Plans and Services')}
         />
-      ))}
-      <MenuRow
-        picture={<RemoteIcon uri={settings.grayTicketIcon} />}
-        label="Meus ingressos"
-        caption="Consulte seus saldos disponíveis"
-        onPress={handlerFor({ route: 'MyTickets' }, 'Meus ingressos')}
-      />
-      <MenuRow
-        picture={<BundledIcon source={dashboardPicture} />}
-        label="Planos & Serviços"
-        caption="Assinaturas e resgates"
-        onPress={handlerFor({ route: 'PlansServices' }, 'Plans and Services')}
-      />
-      {switches['resgate-de-voucher'] ? (
+        {switches['resgate-de-voucher'] ? (
+          <MenuRow
+            picture={<BundledIcon source={promotionPicture} />}
+            label="Resgate de voucher"
+            caption="Informe seu voucher promocional"
+            onPress={handlerFor({ route: 'Promotions', params: { screen: 'RedeemCode' } }, 'Resgate de Código')}
+          />
+        ) : null}
         <MenuRow
-          picture={<BundledIcon source={promotionPicture} />}
-          label="Resgate de voucher"
-          caption="Informe seu voucher promocional"
-          onPress={handlerFor({ route: 'Promotions', params: { screen: 'RedeemCode' } }, 'Resgate de Código')}
+          picture={<BundledIcon source={helpPicture} />}
+          label="Central de ajuda"
+          caption="Fale conosco"
+          onPress={handlerFor({ route: 'HelpDeskMenu', params: { screen: 'HelpDeskMenu' } }, 'Central de ajuda')}
         />
-      ) : null}
-      <MenuRow
-        picture={<BundledIcon source={helpPicture} />}
-        label="Central de ajuda"
-        caption="Fale conosco"
-        onPress={handlerFor({ route: 'HelpDeskMenu', params: { screen: 'HelpDeskMenu' } }, 'Central de ajuda')}
-      />
-    </DrawerContentScrollView>
+      </DrawerContentScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -22,6 +22,7 @@ import { SettingsStack } from '../pages/Settings/SettingsStack';
 import { TheatersStack } from '../pages/Theaters/TheatersStack';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { DrawerMenuContent } from './DrawerMenuContent';
+import { DrawerScreenLayer } from './DrawerScreenLayer';
 import { linking } from './linking';
 import { readFirstRoute, type FirstRoute } from './onboardingFlag';
 import { ROOT_ROUTES_AFTER_FIRST, type RootDrawerParamList, type RootRouteName } from './routes';
@@ -90,9 +91,11 @@ export function RootNavigator() {
       <Drawer.Navigator
         initialRouteName={firstRoute}
         drawerContent={(props) => <DrawerMenuContent {...props} />}
+        screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
         screenOptions={{
           headerShown: false,
           overlayColor: 'transparent',
+          overlayAccessibilityLabel: 'Fechar menu',
           drawerStyle: { backgroundColor: theme.colors.background },
         }}
       >

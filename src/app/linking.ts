@@ -1,11 +1,7 @@
 import { Platform } from 'react-native';
-import {
-  getPathFromState as defaultGetPathFromState,
-  getStateFromPath as defaultGetStateFromPath,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootDrawerParamList } from './routes';
+import type { CallbackParams, RootDrawerParamList } from './routes';
 
 export const DEEP_LINK_PREFIX = 'quavendo://';
 export const CALLBACK_PATH = 'oauth2/callback/:code/:product/:companyId';
@@ -19,36 +15,56 @@ const config: LinkingOptions<RootDrawerParamList>['config'] = {
   screens: {
     Callback: {
       path: CALLBACK_PATH,
-      // Only the three segments become params; any query string is dropped.
       parse: { code: String, product: String, companyId: String },
     },
   },
 };
 
-/**
- * Only the partner callback has an address. In the browser every other state
- * is written as "/", so no route params (tokens, codes, records) ever reach the
- * address bar or the history.
- */
-export const getPathFromState: NonNullable<LinkingOptions<RootDrawerParamList>['getPathFromState']> = (
-  state,
-  options,
-) => {
-  const route = state.routes[state.index ?? state.routes.length - 1];
-  if (route?.name === 'Callback') {
-    return defaultGetPathFromState(state, options);
-  }
-  return '/';
+/** What each of the callback's segments may hold; anything else is not a callback of ours. */
+const CALLBACK_PARAM_PATTERNS: Record<keyof CallbackParams, RegExp> = {
+  // An OAuth code: URL-safe characters only.
+  code: /^[A-Za-z0-9._~+=-]{1,512}$/,
+  product: /^[A-Za-z0-9_-]{1,64}$/,
+  companyId: /^[0-9]{1,12}$/,
 };
 
+/** The callback's params rebuilt from its three path keys, each checked; undefined when one fails. */
+export function callbackParams(params: unknown): CallbackParams | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const source = params as Record<string, unknown>;
+  const rebuilt = {} as CallbackParams;
+  for (const key of Object.keys(CALLBACK_PARAM_PATTERNS) as (keyof CallbackParams)[]) {
+    const value = source[key];
+    if (typeof value !== 'string' || !CALLBACK_PARAM_PATTERNS[key].test(value)) return undefined;
+    rebuilt[key] = value;
+  }
+  return rebuilt;
+}
+
+/**
+ * No state has an address: in the browser every state is written as "/", so
+ * no route params (tokens, codes, records) reach the address bar or the
+ * history. A callback address that opened the app is replaced by "/" as soon
+ * as it has been read.
+ */
+export const getPathFromState: NonNullable<LinkingOptions<RootDrawerParamList>['getPathFromState']> = () => '/';
+
+/**
+ * Only the partner callback opens a route from an address. Its params are
+ * rebuilt from the three path keys alone (a query parameter never gets
+ * through) and the route keeps no copy of the address.
+ */
 export const getStateFromPath: NonNullable<LinkingOptions<RootDrawerParamList>['getStateFromPath']> = (
   path,
   options,
 ) => {
   const state = defaultGetStateFromPath(path, options);
+  const route = state?.routes[0];
   // An address that is not the callback opens the app where it starts.
-  if (!state || state.routes[0]?.name !== 'Callback') return undefined;
-  return state;
+  if (!route || route.name !== 'Callback' || state.routes.length !== 1) return undefined;
+  const params = callbackParams(route.params);
+  if (!params) return undefined;
+  return { routes: [{ name: 'Callback', params }] };
 };
 
 function webPrefixes(): string[] {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { renderWithProviders } from '../../jest/render';
 import { apiClient } from '../api/apiClient';
@@ -133,6 +134,21 @@ describe('ActionModal', () => {
     resolve();
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(false));
     expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['with its message', { error: { message: 'Este ingresso já foi utilizado.', details: {} } }, 'Este ingresso já foi utilizado.'],
+    ['without a message', { error: { details: {} } }, 'Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.'],
+  ])('a refusal %s shows that text', async (_case, body, text) => {
+    const { reject } = pendingPost();
+    await renderWithProviders(<ActionModal visible screenName="CheckIn" onChange={jest.fn()} transactionId="7" />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar ingresso' }));
+    const refusal = new AxiosError('Request failed with status code 409', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status: 409,
+      data: body,
+    } as never);
+    reject(refusal);
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('"Mudei de ideia" logs its event, and a reopened dialog keeps the chosen reason', async () => {

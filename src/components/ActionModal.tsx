@@ -3,6 +3,7 @@ import { Pressable, ScrollView } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
 import { apiClient, restPath } from '../api/apiClient';
+import { envelopeErrorOf } from '../api/envelope';
 import { useAppNavigation } from '../app/navigation';
 import { useAction } from '../providers/analytics/ActionsProvider';
 import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../providers/auth/AuthProvider';
@@ -127,12 +128,13 @@ export function ActionModal({
   // Kept while the dialog stays mounted, so a second opening shows the last choice.
   const [reasonKey, setReasonKey] = useState<number>(1);
   const [sending, setSending] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // The refusal's text: the server's message when it gave one.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const sendingNow = useRef(false);
 
   const userId = user ? String(user.id) : '0';
   const close = () => {
-    setFailed(false);
+    setFailure(undefined);
     onChange?.(false);
   };
   const log = (section: string, description: string, payloadData?: Record<string, unknown>) => {
@@ -158,15 +160,15 @@ export function ActionModal({
     if (sendingNow.current) return;
     sendingNow.current = true;
     setSending(true);
-    setFailed(false);
+    setFailure(undefined);
     let cancelled = false;
     try {
       if (transactionId === undefined || transactionId === '') throw new Error('No ticket to cancel');
       // The back end reads this one reason; the chosen one goes to analytics.
       await apiClient.post(restPath`/transaction/${transactionId}/cancel`, { reason_cancellation: 'Covid19' });
       cancelled = true;
-    } catch {
-      setFailed(true);
+    } catch (refusal) {
+      setFailure(envelopeErrorOf(refusal)?.message || UNEXPECTED_ERROR_MESSAGE);
     } finally {
       sendingNow.current = false;
       setSending(false);
@@ -201,10 +203,10 @@ export function ActionModal({
     case 'CheckIn':
       body = (
         <>
-          {failed ? (
+          {failure ? (
             <Failure accessibilityRole="alert" accessibilityLiveRegion="polite">
               <FailureTitle>{FAILURE_TITLE}</FailureTitle>
-              <FailureText>{UNEXPECTED_ERROR_MESSAGE}</FailureText>
+              <FailureText>{failure}</FailureText>
             </Failure>
           ) : null}
           <DialogLine />

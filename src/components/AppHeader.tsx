@@ -1,10 +1,12 @@
-import { useEffect, useMemo } from 'react';
-import { Animated, Image, Pressable } from 'react-native';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Image, Pressable, View } from 'react-native';
+import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import styled from 'styled-components/native';
 
+import { focusControl } from '../platform/focusControl';
 import { useAuth } from '../providers/auth/AuthProvider';
+import { useIsDrawerOpen } from './DrawerVeil';
 import { useMenuNotification } from '../providers/menuNotification/MenuNotificationProvider';
 
 const menuPicture = require('../assets/img/menuH.png');
@@ -46,9 +48,23 @@ const LogoSlot = styled.View`
   align-items: flex-start;
 `;
 
+/** When the drawer closes, the focus comes back to the shown screen's "Abrir menu". */
+function useFocusBackOnClose() {
+  const button = useRef<View>(null);
+  const open = useIsDrawerOpen();
+  const focused = useIsFocused();
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open && focused) focusControl(button.current);
+    wasOpen.current = open;
+  }, [open, focused]);
+  return button;
+}
+
 /** The top bar of the main screens: drawer button with the ticket badge, and the logo. */
 export function AppHeader({ y }: AppHeaderProps) {
   const navigation = useNavigation();
+  const menuButton = useFocusBackOnClose();
   const { user } = useAuth();
   const { loadMenuNotification, setMenuNotificationStatus, getMenuNotificationStatus } = useMenuNotification();
 
@@ -77,6 +93,7 @@ export function AppHeader({ y }: AppHeaderProps) {
       <Row>
         <MenuSlot>
           <Pressable
+            ref={menuButton}
             testID="app-header-menu-button"
             accessibilityRole="button"
             accessibilityLabel="Abrir menu"

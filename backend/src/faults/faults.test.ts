@@ -84,6 +84,33 @@ describe('fault switch', () => {
     assert.equal((await verify()).status, 200);
   });
 
+  it('"hang" never answers the named request, until the client gives up or the fault is cleared', async () => {
+    await setFault('graphql:Home', 'hang');
+    const started = Date.now();
+    await assert.rejects(
+      fetch(`${backend.url}/graphql/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ operationName: 'Home', query: 'query Home { __typename }' }),
+        signal: AbortSignal.timeout(300),
+      }),
+      { name: 'TimeoutError' },
+    );
+    assert.ok(Date.now() - started >= 290, 'no reply before the client gave up');
+    assert.equal((await graphql('Setup')).status, 200, 'another operation still answers');
+
+    await setFault('rest:/users/verify', 'hang');
+    const held = verify();
+    const outcome = held.then(
+      () => 'answered',
+      () => 'closed',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await control('POST', '/faults/clear');
+    assert.equal(await outcome, 'closed', 'clearing closes a held request without a reply');
+    assert.equal((await verify()).status, 200);
+  });
+
   it('refuses unknown targets and modes, and the reset switches every fault off', async () => {
     for (const [target, mode] of [
       ['Home', 'drop'],

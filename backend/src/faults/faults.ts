@@ -14,12 +14,45 @@ import { defineState } from '../state';
  *   network failure);
  * - "500": an internal server error;
  * - "not-json": a 200 whose body is an HTML page;
- * - "graphql-error": a 200 GraphQL reply with `errors` and no data (GraphQL only).
+ * - "graphql-error": a 200 GraphQL reply with `errors` and no data (GraphQL only);
+ * - "hang": the request is never answered; the connection stays open until the
+ *   client gives up or the fault is cleared (then it is closed without a reply).
  */
-export const FAULT_MODES = ['drop', '500', 'not-json', 'graphql-error'] as const;
+export const FAULT_MODES = ['drop', '500', 'not-json', 'graphql-error', 'hang'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
-const activeFaults = defineState(() => new Map<string, FaultMode>());
+/** Replies held open by "hang", each with the way to let it go. */
+const hanging = new Map<ServerResponse, () => void>();
+
+/** Closes every held request without a reply. */
+function releaseHanging(): void {
+  for (const release of [...hanging.values()]) release();
+}
+
+/**
+ * Holds a reply open until the client goes away or the faults are cleared;
+ * resolves then, with the connection closed.
+ */
+function hang(req: IncomingMessage | undefined, res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const release = () => {
+      hanging.delete(res);
+      req?.off('close', release);
+      res.off('close', release);
+      res.destroy();
+      resolve();
+    };
+    hanging.set(res, release);
+    req?.once('close', release);
+    res.once('close', release);
+  });
+}
+
+// Clearing the faults (or resetting the whole stand-in) lets every held request go.
+const activeFaults = defineState(() => {
+  releaseHanging();
+  return new Map<string, FaultMode>();
+});
 
 const OPERATION_NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
 
@@ -44,6 +77,7 @@ export function setFault(target: string, mode: FaultMode): void {
 
 export function clearFaults(): void {
   activeFaults().clear();
+  releaseHanging();
 }
 
 export function graphqlFault(operationName: string | null | undefined): FaultMode | undefined {
@@ -56,8 +90,11 @@ export function restFault(path: string): FaultMode | undefined {
 
 const NOT_JSON_PAGE = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
-/** The reply a fault gives; "drop" has none. */
-function faultReply(mode: Exclude<FaultMode, 'drop'>, kind: 'graphql' | 'rest'): { status: number; type: string; body: string } {
+/** Faults that answer with a reply of their own. */
+type ReplyingFault = Exclude<FaultMode, 'drop' | 'hang'>;
+
+/** The reply a fault gives; "drop" and "hang" have none. */
+function faultReply(mode: ReplyingFault, kind: 'graphql' | 'rest'): { status: number; type: string; body: string } {
   const json = 'application/json; charset=utf-8';
   switch (mode) {
     case '500':
@@ -84,10 +121,14 @@ function faultReply(mode: Exclude<FaultMode, 'drop'>, kind: 'graphql' | 'rest'):
   }
 }
 
-/** Answers a REST request with its fault: no reply at all, or the fault's reply. */
-export function sendRestFault(mode: FaultMode, res: ServerResponse): void {
+/** Answers a REST request with its fault: no reply at all, none ever, or the fault's reply. */
+export function sendRestFault(mode: FaultMode, res: ServerResponse, req?: IncomingMessage): void {
   if (mode === 'drop') {
     res.destroy();
+    return;
+  }
+  if (mode === 'hang') {
+    void hang(req, res);
     return;
   }
   const reply = faultReply(mode, 'rest');
@@ -105,13 +146,17 @@ interface NodeServerContext {
  * is replaced by the fault's, or its connection is closed without one.
  */
 export function graphqlFaultPlugin(): Plugin<Record<string, unknown>, NodeServerContext> {
-  const pending = new WeakMap<IncomingMessage, Exclude<FaultMode, 'drop'>>();
+  const pending = new WeakMap<IncomingMessage, ReplyingFault>();
   return {
-    onParams({ params, context, setResult }) {
+    async onParams({ params, context, setResult }) {
       const mode = graphqlFault(params.operationName);
       if (!mode) return;
       const server = context as NodeServerContext;
       setResult({ errors: [] });
+      if (mode === 'hang') {
+        if (server.res) await hang(server.req, server.res);
+        return;
+      }
       if (mode === 'drop') {
         server.res?.destroy();
       } else if (server.req) {

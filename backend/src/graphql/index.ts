@@ -4,8 +4,7 @@ import { NoSchemaIntrospectionCustomRule } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import type { BackendConfig } from '../config';
-import { memberIdForToken } from '../auth/sessions';
-import type { GraphqlContext } from './context';
+import { sessionContext, type GraphqlContext } from './context';
 import { aliasLimitRule, depthLimitRule } from './limits';
 import { resolvers } from './resolvers';
 
@@ -42,7 +41,7 @@ export function createGraphqlHandler(config: BackendConfig, plugins: Plugin<Reco
     logging: config.mode === 'start' ? 'warn' : false,
     maskedErrors: false,
     context: ({ request }) => ({
-      memberId: memberIdForToken(request.headers.get('authorization') ?? undefined),
+      ...sessionContext(request.headers.get('authorization')),
       origin: new URL(request.url).origin,
     }),
   });

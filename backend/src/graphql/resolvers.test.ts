@@ -45,7 +45,9 @@ describe('GraphQL resolvers', () => {
     for (const [field, query] of MEMBER_READS) {
       for (const token of [undefined, foreign, 'not-a-token']) {
         const refused = await stand.graphql(query, {}, token);
-        assert.equal(refused.errors?.[0]?.message, DENIED, `${field} with ${token ?? 'no token'}`);
+        // A token the stand-in does not know is refused as an ended session.
+        const message = token === 'not-a-token' ? 'Sua sessão expirou. Entre novamente.' : DENIED;
+        assert.equal(refused.errors?.[0]?.message, message, `${field} with ${token ?? 'no token'}`);
         assert.equal(refused.data?.[field] ?? null, null, field);
       }
       const answered = await stand.graphql(query, {}, own);

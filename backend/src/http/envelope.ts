@@ -5,9 +5,13 @@ export function ok(data: unknown, status = 200): Reply {
   return { status, body: { data } };
 }
 
-/** Failure in the back end's envelope: `error` {`message`, `details`}. */
-export function fail(status: number, message: string, details: Record<string, string> = {}): Reply {
-  return { status, body: { error: { message, details } } };
+/**
+ * Failure in the back end's envelope: `error` {`message`, `details`}, and a
+ * machine-readable `code` where the client must tell one refusal from another
+ * (a session token the back end no longer knows).
+ */
+export function fail(status: number, message: string, details: Record<string, string> = {}, code?: string): Reply {
+  return { status, body: { error: { message, details, ...(code ? { code } : {}) } } };
 }
 
 /** A failure raised inside a handler, turned into an envelope reply. */
@@ -16,6 +20,7 @@ export class HttpError extends Error {
     readonly status: number,
     message: string,
     readonly details: Record<string, string> = {},
+    readonly code?: string,
   ) {
     super(message);
   }

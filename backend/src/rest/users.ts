@@ -24,7 +24,7 @@ import {
   type OneTimeCode,
 } from '../auth/oneTimeCodes';
 import { sameSecret } from '../auth/secrets';
-import { issueToken, memberIdForToken } from '../auth/sessions';
+import { issueToken, requireSessionMember } from '../auth/sessions';
 import {
   addMember,
   findMemberByEmail,
@@ -145,9 +145,7 @@ function sessionReply(member: Member, extra: Record<string, unknown> = {}) {
 }
 
 function sessionMemberId(ctx: RequestContext): string {
-  const memberId = memberIdForToken(ctx.headers.authorization);
-  if (!memberId) throw new HttpError(401, MESSAGES.sessionMissing);
-  return memberId;
+  return requireSessionMember(ctx.headers.authorization, MESSAGES.sessionMissing);
 }
 
 function refuseTakenContacts(phone: string, email: string, except?: string): void {

@@ -1,4 +1,4 @@
-import { memberIdForToken } from '../auth/sessions';
+import { requireSessionMember } from '../auth/sessions';
 import { refundCredits, spendCredits } from '../data/accounts';
 import { findSession, sessionStart } from '../data/theaters';
 import { cancelTicket, findTicket, reserveTicket } from '../data/tickets';
@@ -14,9 +14,7 @@ const MAX_IDEMPOTENCY_KEY_LENGTH = 255;
 const reservationReplies = defineState(() => new Map<string, Reply>());
 
 export function signedInMember(ctx: RequestContext): string {
-  const memberId = memberIdForToken(ctx.headers.authorization);
-  if (!memberId) throw new HttpError(401, 'Sessão expirada. Faça login novamente.');
-  return memberId;
+  return requireSessionMember(ctx.headers.authorization, 'Sessão expirada. Faça login novamente.');
 }
 
 function record(value: unknown, message: string): Record<string, unknown> {

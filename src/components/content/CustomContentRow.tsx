@@ -106,22 +106,23 @@ export function CustomContentRow(props: CustomContentRowProps) {
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={entry.name ?? undefined}
               unstable_pressDelay={0}
               onPress={() => press(entry)}
               style={{ width: extent }}
             >
+              <FallbackImage
+                uri={mediaUrl(entry.medias, 'square') ?? placeholder}
+                uriDefault={placeholder}
+                style={{ width: side, height: side, borderRadius: scaledSize(8, factor) }}
+                accessibilityLabel={entry.name}
+                testID="custom-content-image"
+              />
+              {/* Over the picture, but after it: the entry's name comes first in what it reads. */}
               {serviceType?.title ? (
                 <BadgeSpot $s={factor}>
                   <ServiceTypeBadge name={serviceType.title} type={serviceType.name || 'Default'} />
                 </BadgeSpot>
               ) : null}
-              <FallbackImage
-                uri={mediaUrl(entry.medias, 'square') ?? placeholder}
-                uriDefault={placeholder}
-                style={{ width: side, height: side, borderRadius: scaledSize(8, factor) }}
-                testID="custom-content-image"
-              />
               <Texts $s={factor}>
                 <Name $s={factor} numberOfLines={1} ellipsizeMode="tail">
                   {entry.name ?? ''}

@@ -10,9 +10,14 @@ export function fallbackImageAddress(uri: string | null | undefined, uriDefault:
   return typeof uri === 'string' && uri.length > SHORTEST_MISSING ? uri : (uriDefault ?? '');
 }
 
-export interface FallbackImageProps extends Omit<ImageProps, 'source' | 'style' | 'children'> {
+export interface FallbackImageProps extends Omit<ImageProps, 'source' | 'style' | 'children' | 'accessibilityLabel'> {
   uri?: string | null;
   uriDefault?: string | null;
+  /**
+   * What the picture shows (a content picture: its item's name); empty for a
+   * decorative picture, which assistive technology then skips.
+   */
+  accessibilityLabel?: string | null;
   /** Drawn over the picture. */
   children?: ReactNode;
   /** Size, corners and layout of the picture. */
@@ -26,6 +31,7 @@ export function FallbackImage({
   children,
   style,
   contentFit = 'cover',
+  accessibilityLabel,
   ...imageProps
 }: FallbackImageProps) {
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
@@ -33,6 +39,7 @@ export function FallbackImage({
     <View style={[styles.frame, style]}>
       <Image
         {...imageProps}
+        accessibilityLabel={accessibilityLabel ?? ''}
         source={{ uri: fallbackImageAddress(uri, uriDefault) }}
         contentFit={contentFit}
         style={[StyleSheet.absoluteFill, borderRadius !== undefined ? { borderRadius } : null]}

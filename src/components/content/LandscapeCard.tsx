@@ -43,7 +43,6 @@ export function LandscapeCard(props: LandscapeCardProps) {
     <Card
       $s={factor}
       accessibilityRole="button"
-      accessibilityLabel={data.name ?? undefined}
       unstable_pressDelay={0}
       onPress={() => press(data)}
     >
@@ -51,6 +50,7 @@ export function LandscapeCard(props: LandscapeCardProps) {
         uri={mediaUrl(data.medias, 'landscape') ?? placeholder}
         uriDefault={placeholder}
         style={[styles.fill, { borderRadius: scaledSize(8, factor) }]}
+        accessibilityLabel={data.name}
         testID="landscape-card-image"
       >
         <TopShade>
@@ -60,6 +60,7 @@ export function LandscapeCard(props: LandscapeCardProps) {
               uri={data.producer?.logo}
               uriDefault={settings.placeholderImages.avatar}
               contentFit="contain"
+              accessibilityLabel={data.producer?.name ?? ''}
               style={{ width: logoSize, height: logoSize, marginRight: scaledSize(26, factor) }}
               testID="landscape-card-logo"
             />

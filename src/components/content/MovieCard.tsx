@@ -13,6 +13,9 @@ import { TitleGenreLabel } from './TitleGenreLabel';
 import { analyticsTagFields, type AnalyticsTagProps } from './types';
 import { useWidgetEvents } from './useWidgetEvents';
 
+/** Every film card's badge. */
+const CINEMA_BADGE = 'Cinema';
+
 /** The title a film without a name shows and reports. */
 export const UNNAMED_TITLE = 'Quavendo';
 
@@ -55,16 +58,17 @@ export function MovieCard({ data, screenName, tagFlow, tagGroup, tagContext, tag
   };
 
   return (
-    <Card $s={factor} accessibilityRole="button" accessibilityLabel={title} unstable_pressDelay={0} onPress={press}>
+    <Card $s={factor} accessibilityRole="button" unstable_pressDelay={0} onPress={press}>
       <FallbackImage
         uri={mediaUrl(data.medias, 'PosterPortrait') ?? placeholder}
         uriDefault={placeholder}
         style={styles.fill}
+        accessibilityLabel={title}
         testID="movie-card-image"
       >
         <TopShade>
           <BadgeSpot $s={factor}>
-            <ServiceTypeBadge name="Cinema" type="cinema" />
+            <ServiceTypeBadge name={CINEMA_BADGE} type="cinema" />
           </BadgeSpot>
         </TopShade>
         <BottomShade />

@@ -55,6 +55,7 @@ export function ParentalRatingBadge({ children }: ParentalRatingBadgeProps) {
       $s={factor}
       $rating={rating}
       testID="parental-rating-badge"
+      accessibilityRole="image"
       accessibilityLabel={rating ? `Classificação indicativa ${rating}` : 'Classificação indicativa'}
     >
       <Rating $s={factor}>{rating}</Rating>

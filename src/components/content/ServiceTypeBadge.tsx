@@ -1,5 +1,6 @@
 import styled from 'styled-components/native';
 
+import { badgeTextColor } from './badgeText';
 import { px, useLayoutScale } from './layoutScale';
 
 /** Pill colours by service-type key, compared exactly. */
@@ -44,8 +45,9 @@ const Circle = styled.View<{ $s: number }>`
   background-color: ${CIRCLED_BADGE_COLOR};
 `;
 
-const Label = styled.Text<{ $s: number; $size: number }>`
-  color: ${({ theme }) => theme.colors.white};
+// White where it reads on the badge's colour, dark where it would not (the badge keeps its colour).
+const Label = styled.Text<{ $s: number; $size: number; $background: string }>`
+  color: ${({ theme, $background }) => badgeTextColor($background, theme.colors.white)};
   font-size: ${({ $size, $s }) => px($size)({ $s })};
   text-align: center;
 `;
@@ -57,15 +59,16 @@ export function ServiceTypeBadge({ name, type, circled = false }: ServiceTypeBad
   if (circled) {
     return (
       <Circle $s={factor} testID="service-type-badge">
-        <Label $s={factor} $size={10}>
+        <Label $s={factor} $size={10} $background={CIRCLED_BADGE_COLOR}>
           {name}
         </Label>
       </Circle>
     );
   }
+  const color = serviceTypeBadgeColor(type ? type : name);
   return (
-    <Pill $s={factor} $color={serviceTypeBadgeColor(type ? type : name)} testID="service-type-badge">
-      <Label $s={factor} $size={8} numberOfLines={1}>
+    <Pill $s={factor} $color={color} testID="service-type-badge">
+      <Label $s={factor} $size={8} $background={color} numberOfLines={1}>
         {name}
       </Label>
     </Pill>

@@ -113,7 +113,6 @@ export function SpotlightCard(props: SpotlightCardProps) {
     <Pressable
       style={styles.fill}
       accessibilityRole="button"
-      accessibilityLabel={name}
       unstable_pressDelay={0}
       onPress={press}
     >
@@ -122,6 +121,7 @@ export function SpotlightCard(props: SpotlightCardProps) {
         uri={highlight[0]?.url ?? placeholder}
         uriDefault={placeholder}
         style={styles.fill}
+        accessibilityLabel={name}
         testID="spotlight-card-image"
       >
         <LinearGradient
@@ -138,7 +138,14 @@ export function SpotlightCard(props: SpotlightCardProps) {
             <ServiceTypeBadge name={serviceTitle} type={serviceType?.name || 'Default'} />
             {serviceTitle === 'Cinema' ? null : (
               <LogoBox $s={factor} testID="spotlight-card-logo">
-                {logo ? <Image source={{ uri: logo }} contentFit="contain" style={styles.fill} /> : null}
+                {logo ? (
+                  <Image
+                    source={{ uri: logo }}
+                    accessibilityLabel={data.services?.[0]?.name ?? ''}
+                    contentFit="contain"
+                    style={styles.fill}
+                  />
+                ) : null}
               </LogoBox>
             )}
             <Genres $s={factor} numberOfLines={1}>

@@ -46,7 +46,6 @@ export function SquareCard(props: SquareCardProps) {
     <Card
       $s={factor}
       accessibilityRole="button"
-      accessibilityLabel={data.name ?? undefined}
       unstable_pressDelay={0}
       onPress={() => press(data)}
     >
@@ -54,6 +53,7 @@ export function SquareCard(props: SquareCardProps) {
         uri={mediaUrl(data.medias, 'square') ?? placeholder}
         uriDefault={placeholder}
         style={{ width: side, height: side, borderRadius: scaledSize(8, factor) }}
+        accessibilityLabel={data.name}
         testID="square-card-image"
       >
         <TopShade>

@@ -7,6 +7,7 @@ import { FallbackImage } from './FallbackImage';
 import { formatDuration } from './formatDuration';
 import { ParentalRatingBadge } from './ParentalRatingBadge';
 import { SectionLink } from './SectionLink';
+import { contrastRatio } from './badgeText';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
 import { analyticsTagFields } from './types';
 
@@ -70,6 +71,21 @@ describe('ServiceTypeBadge', () => {
     await renderWithProviders(<ServiceTypeBadge name={name} type={type} />);
     expect(screen.getByText(name)).toBeTruthy();
     expect(styleOf('service-type-badge')).toMatchObject({ backgroundColor: color, width: 60, height: 16 });
+  });
+
+  it.each([
+    ['cinema', false],
+    ['streamtv', false],
+    ['music', false],
+    ['games', false],
+    ['Leitura', false],
+    ['outro', false],
+    ['3', true],
+  ])('keeps the %s colour and writes on it with a contrast of 4.5:1 or more (circled %p)', async (type, circled) => {
+    await renderWithProviders(<ServiceTypeBadge name={type} type={type} circled={circled} />);
+    const background = styleOf('service-type-badge').backgroundColor as string;
+    const text = StyleSheet.flatten(screen.getByText(type).props.style).color as string;
+    expect(contrastRatio(background, text)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

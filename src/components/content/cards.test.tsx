@@ -81,7 +81,7 @@ const lastEvent = () => (mockLogEvent.mock.calls as unknown[][]).at(-1)?.[0];
 describe('MovieCard', () => {
   it('logs the film and opens its cinema page', async () => {
     await renderWithProviders(<MovieCard data={film} screenName="Home" {...tags} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Mar Aberto' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mar Aberto/ }));
     expect(lastEvent()).toEqual({
       type: 'log-event',
       flow: 'app',
@@ -101,7 +101,7 @@ describe('MovieCard', () => {
   it('names a film without a name "Quavendo"', async () => {
     await renderWithProviders(<MovieCard data={item({ name: null })} screenName="Home" {...tags} />);
     expect(screen.getByText('Quavendo')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Quavendo' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Quavendo/ }));
     expect(lastEvent()).toMatchObject({ description: 'Quavendo', payloadData: { title: 'Quavendo' } });
   });
 
@@ -122,7 +122,7 @@ describe('MovieCarousel', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Theaters', { screen: 'TheatersService' });
     await rerender(<MovieCarousel data={[film]} hasTitle screenName="TheatersService" />);
     expect(screen.queryByText('Em destaque no')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Mar Aberto' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Mar Aberto/ })).toBeTruthy();
   });
 });
 
@@ -131,7 +131,7 @@ describe('SpotlightCard', () => {
 
   it('opens a cinema item on its cinema page, logging its service type title', async () => {
     await renderWithProviders(<SpotlightCard data={film} {...origin} {...spotlightTags} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Mar Aberto' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mar Aberto/ }));
     expect(lastEvent()).toEqual({
       type: 'log-event',
       flow: 'app',
@@ -155,7 +155,7 @@ describe('SpotlightCard', () => {
     const series = item();
     await renderWithProviders(<SpotlightCard data={series} {...origin} {...spotlightTags} />);
     expect(screen.getByTestId('spotlight-card-logo')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Mar Aberto' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mar Aberto/ }));
     expect(lastEvent()).toMatchObject({ payloadData: { service: 'Séries' } });
     expect(mockNavigate).toHaveBeenCalledWith('Services', { screen: 'Content', params: { data: series, ...origin } });
   });
@@ -165,14 +165,14 @@ describe('SpotlightCard', () => {
     expect(StyleSheet.flatten(screen.getByTestId('service-type-badge').props.style).backgroundColor).toBe('#7159c1');
     expect(screen.getByText('Default')).toBeTruthy();
     expect(imageUri('spotlight-card-image')).toBe(settings.placeholderImages.spotlight);
-    await fireEvent.press(screen.getByRole('button', { name: 'Mar Aberto' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mar Aberto/ }));
     expect(lastEvent()).toMatchObject({ payloadData: { service: 'Default' } });
     expect(mockNavigate).toHaveBeenCalledWith('Services', expect.objectContaining({ screen: 'Content' }));
   });
 
   it.each(['TheatersContent', 'Content'])('on %s a press only logs', async (screenName) => {
     await renderWithProviders(<SpotlightCard data={film} screenName={screenName} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Mar Aberto' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mar Aberto/ }));
     expect(mockLogEvent).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalled();
   });
@@ -240,7 +240,7 @@ describe('LandscapeCard and SquareCard', () => {
   it('a square card logs "section: name" and opens even a film on the content screen', async () => {
     await renderWithProviders(<SquareCard data={film} {...origin} {...tags} tagSection="Leitura" />);
     expect(imageUri('square-card-image')).toBe('https://img.test/square.png');
-    await fireEvent.press(screen.getByRole('button', { name: 'Mar Aberto' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mar Aberto/ }));
     expect(lastEvent()).toMatchObject({
       section: 'Leitura',
       description: 'Leitura: Mar Aberto',
@@ -279,7 +279,7 @@ describe('CustomContentRow', () => {
     expect(screen.getByText('Para curtir agora')).toBeTruthy();
     expect(screen.getAllByTestId('custom-content-empty-slot')).toHaveLength(1);
     expect(screen.getByText('Telaflix')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Mar Aberto' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mar Aberto/ }));
     expect(lastEvent()).toEqual({
       type: 'log-event',
       flow: 'app',
@@ -301,7 +301,7 @@ describe('CustomContentRow', () => {
       <CustomContentRow data={{ title: 'T', catalog: [item({ services: null })] }} {...origin} {...curatedTags} />,
     );
     expect(screen.queryByTestId('service-type-badge')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Mar Aberto' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mar Aberto/ }));
     expect(lastEvent()).toMatchObject({ payloadData: { service: 'streamtv', title: 'Mar Aberto' } });
     expect((lastEvent() as { payloadData: object }).payloadData).not.toHaveProperty('owner');
   });
@@ -319,7 +319,32 @@ describe('CustomContentRow', () => {
       </>,
     );
     await screen.findByText('member 42');
-    await fireEvent.press(screen.getByRole('button', { name: 'Mar Aberto' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Mar Aberto/ }));
     expect(lastEvent()).toMatchObject({ userId: '42' });
+  });
+});
+
+describe('names for screen readers', () => {
+  it.each([
+    ['MovieCard', () => <MovieCard data={film} screenName="Home" {...tags} />, 'movie-card-image', 'Mar Aberto Cinema Mar Aberto Drama | Ação'],
+    ['SpotlightCard', () => <SpotlightCard data={item()} {...origin} {...tags} />, 'spotlight-card-image', 'Mar Aberto Mar Aberto Séries Telaflix Drama | Ação'],
+    ['LandscapeCard', () => <LandscapeCard data={item()} {...origin} {...tags} />, 'landscape-card-image', 'Mar Aberto Séries Mar Aberto Drama | Ação'],
+    ['SquareCard', () => <SquareCard data={item()} {...origin} {...tags} />, 'square-card-image', 'Mar Aberto Séries Mar Aberto Drama | Ação'],
+    [
+      'CustomContentRow',
+      () => <CustomContentRow data={{ title: 'Para curtir', catalog: [item()] }} {...origin} {...tags} />,
+      'custom-content-image',
+      'Mar Aberto Séries Mar Aberto Telaflix',
+    ],
+  ])('%s: its picture carries the item’s name and the card is named by what it shows, in order', async (_card, card, picture, name) => {
+    await renderWithProviders(card());
+    expect(screen.getByTestId(picture).props.accessibilityLabel).toBe('Mar Aberto');
+    // No name of its own: one would not begin with the texts on the card.
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('leaves a card logo without a producer name unnamed, as decoration', async () => {
+    await renderWithProviders(<LandscapeCard data={item({ producer: { name: null, logo: null } })} {...origin} {...tags} />);
+    expect(screen.getByTestId('landscape-card-logo').props.accessibilityLabel).toBe('');
   });
 });

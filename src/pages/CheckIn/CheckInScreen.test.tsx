@@ -121,6 +121,8 @@ describe('checkInFailure', () => {
   it.each([
     ['a 4xx with the error envelope', 'refused', { status: 422, body: { error: { message: 'Longe' } } }],
     ['a 404 with the error envelope', 'refused', { status: 404, body: { error: { message: 'Não encontrado' } } }],
+    ['a refused session token', 'session', { status: 401, body: { error: { message: 'Sessão inválida', code: 'invalid_token' } } }],
+    ['a 401 without the token code', 'refused', { status: 401, body: { error: { message: 'Sessão expirada' } } }],
     ['a 4xx of another shape', 'unexpected', { status: 400, body: '<html>' }],
     ['a 500', 'unexpected', { status: 500, body: { error: { message: 'boom' } } }],
     ['no reply', 'connection', 'network'],
@@ -236,6 +238,18 @@ describe('CheckInScreen', () => {
     await press('Fazer check-in');
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessfullyReleased', expect.anything()));
     expect(checkInRequests()).toHaveLength(2);
+  });
+
+  it('leaves a refused session token to the session provider: no dialog of its own, no navigation', async () => {
+    rest.answerWith(() => ({ status: 401, body: { error: { message: 'Sessão inválida', code: 'invalid_token' } } }));
+    await show();
+    await screen.findByText('Órbita Zero');
+    await press('Fazer check-in');
+    await waitFor(() => expect(checkInRequests()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Fazer check-in' })).toHaveProp('accessibilityState', expect.objectContaining({ busy: false })));
+    expect(screen.queryByTestId('proximity-modal')).toBeNull();
+    expect(screen.queryByTestId('message-modal')).toBeNull();
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('sends one request for presses made while one runs', async () => {

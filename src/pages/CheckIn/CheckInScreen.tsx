@@ -160,6 +160,8 @@ export function CheckInScreen() {
         if (kind === 'refused') {
           setProximityKind('proximity');
           setProximityVisible(true);
+        } else if (kind === 'session') {
+          // The session provider has already told the member that the session ended.
         } else if (kind === 'connection') {
           setNotice({ title: CONNECTION_TITLE, message: CONNECTION_MESSAGE });
         } else {

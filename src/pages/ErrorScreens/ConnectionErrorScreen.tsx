@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootDrawerParamList } from '../../app/routes';
-import { settings } from '../../settings';
 import { CONNECTION_ERROR_FLAG } from './errorRedirect';
+import { CONNECTION_ERROR_PICTURE } from './errorPictures';
 import { ErrorScreenLayout } from './ErrorScreenLayout';
 import { useHomeRetry } from './useHomeRetry';
 
@@ -24,7 +24,7 @@ export function ConnectionErrorScreen() {
   return (
     <ErrorScreenLayout
       testID="screen-ConnectionError"
-      picture={settings.connectionErrorImage}
+      picture={CONNECTION_ERROR_PICTURE}
       pictureLabel="Sem sinal de internet"
       title="Sem conexão"
       lines={['Não há conexão com a internet.', 'Confira sua conexão e tente novamente.']}

@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Animated, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -13,7 +21,9 @@ import type { HomeRetry } from './useHomeRetry';
 
 export interface ErrorScreenLayoutProps {
   testID: string;
-  picture: string;
+  /** The screen's picture, shipped with the app: it must show while the network is down. */
+  picture: ImageSourcePropType;
+  /** What the picture shows, for screen readers. */
   pictureLabel: string;
   title: string;
   /** The explanation, one paragraph per entry. */
@@ -27,19 +37,33 @@ export interface ErrorScreenLayoutProps {
 
 // The screen does not scroll: the header keeps a fixed offset, so it stays clear.
 const FIXED_HEADER_OFFSET = 1;
+/** The app header's height: the content starts below it. */
+const HEADER_HEIGHT = 100;
 
 const Screen = styled.View`
   flex: 1;
   background-color: ${({ theme }) => theme.colors.background};
 `;
 
-const Main = styled.View`
-  flex: 1;
-  justify-content: center;
-  padding: 0 32px 40px;
+// Drawn over the content, but first in reading and Tab order.
+const HeaderLayer = styled.View`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  z-index: 2;
 `;
 
-const Body = styled.View`
+// The whole screen: the fade over the picture and the texts above it are its children.
+const Main = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  padding: ${HEADER_HEIGHT}px 32px 40px;
+`;
+
+const Texts = styled.View`
+  align-self: stretch;
   align-items: center;
 `;
 
@@ -67,10 +91,25 @@ const Footnote = styled.Text`
 `;
 
 const ButtonArea = styled.View`
+  align-self: stretch;
   margin-top: 40px;
 `;
 
-function Fade() {
+// Bold at this size counts as large text, which the button's blue carries at 4.5:1 and more.
+const ButtonLabel = styled.Text`
+  font-size: 19px;
+  font-weight: bold;
+  color: ${({ theme }) => theme.colors.colorTextButton};
+`;
+
+/** Where the fade lies over the content: from the top of the picture to the end of the texts. */
+interface Span {
+  top: number;
+  bottom: number;
+}
+
+/** Transparent, transparent, then the theme's background, from 10 % to 90 % of its height. */
+function Fade({ style }: { style: StyleProp<ViewStyle> }) {
   const theme = useTheme();
   return (
     <LinearGradient
@@ -78,12 +117,17 @@ function Fade() {
       colors={['transparent', 'transparent', theme.colors.background]}
       start={{ x: 0.5, y: 0.1 }}
       end={{ x: 0.5, y: 0.9 }}
-      style={StyleSheet.absoluteFill}
+      style={style}
+      testID="error-screen-fade"
     />
   );
 }
 
-/** The full-screen error page: header, picture, texts, "Tentar novamente" and its dialog. */
+/**
+ * The full-screen error page: header, picture, texts, "Tentar novamente" and
+ * its dialog. The fade is drawn over the picture and under the texts and the
+ * button, so they stay readable.
+ */
 export function ErrorScreenLayout({
   testID,
   picture,
@@ -97,31 +141,42 @@ export function ErrorScreenLayout({
   const window = useWindowDimensions();
   const focused = useIsFocused();
   const [headerOffset] = useState(() => new Animated.Value(FIXED_HEADER_OFFSET));
+  const [pictureTop, setPictureTop] = useState<number | undefined>(undefined);
+  const [textsBottom, setTextsBottom] = useState<number | undefined>(undefined);
   const pictureBox = { width: (window.width * 296) / 360, height: (window.height * 180) / 640 };
+  const span: Span | undefined =
+    pictureTop !== undefined && textsBottom !== undefined ? { top: pictureTop, bottom: textsBottom } : undefined;
 
   return (
     <Screen testID={testID}>
       {/* Only the shown screen sets the bar: the drawer keeps this one mounted after it is left. */}
       {focused ? <StatusBar barStyle="light-content" backgroundColor="transparent" translucent /> : null}
-      {fadeOver === 'screen' ? <Fade /> : null}
-      <AppHeader y={headerOffset} />
+      <HeaderLayer>
+        <AppHeader y={headerOffset} />
+      </HeaderLayer>
       <Main>
-        <Body>
-          {fadeOver === 'content' ? <Fade /> : null}
-          <Image
-            testID={`${testID}-picture`}
-            accessibilityRole="image"
-            accessibilityLabel={pictureLabel}
-            source={{ uri: picture }}
-            contentFit="contain"
-            style={pictureBox}
-          />
+        <Image
+          testID={`${testID}-picture`}
+          accessibilityLabel={pictureLabel}
+          source={picture}
+          contentFit="contain"
+          style={pictureBox}
+          onLayout={(event) => setPictureTop(event.nativeEvent.layout.y)}
+        />
+        {fadeOver === 'screen' ? (
+          <Fade style={StyleSheet.absoluteFill} />
+        ) : span ? (
+          <Fade style={{ position: 'absolute', left: 0, right: 0, top: span.top, height: span.bottom - span.top }} />
+        ) : null}
+        <Texts
+          onLayout={(event) => setTextsBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
+        >
           <Title accessibilityRole="header">{title}</Title>
           {lines.map((line) => (
             <Paragraph key={line}>{line}</Paragraph>
           ))}
           {footnote ? <Footnote>{footnote}</Footnote> : null}
-        </Body>
+        </Texts>
         <ButtonArea>
           <RoundedButton
             disable={false}
@@ -129,7 +184,7 @@ export function ErrorScreenLayout({
             accessibilityLabel="Tentar novamente"
             onPress={() => void retry.retry()}
           >
-            Tentar novamente
+            <ButtonLabel>Tentar novamente</ButtonLabel>
           </RoundedButton>
         </ButtonArea>
       </Main>

@@ -70,13 +70,16 @@ describe('errorRouteFor', () => {
 
 describe('useErrorRedirect', () => {
   it.each([
-    ['a dropped connection', 'ConnectionError', 'network' as const],
-    ['a GraphQL error', 'ServerError', { errors: [{ message: 'Erro interno' }] }],
-  ])('a main query failing with %s opens %s', async (_case, route, answer) => {
+    ['a dropped connection', 'ConnectionError', CONNECTION_ERROR_FLAG, 'network' as const],
+    ['a GraphQL error', 'ServerError', SERVER_ERROR_FLAG, { errors: [{ message: 'Erro interno' }] }],
+  ])('a main query failing with %s opens %s and marks it pending itself', async (_case, route, flag, answer) => {
+    // A flag cleared by an earlier retry in the run: the new failure must be remembered again.
+    await AsyncStorage.setItem(flag, '0');
     const { client } = homeAnswering(() => answer);
     await renderInDrawer({ Home: MainScreen, ...STUB_ROUTES }, { client });
     expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
     expect(opened).toEqual([route]);
+    expect(await AsyncStorage.getItem(flag)).toBe('1');
   });
 
   it('stays on the screen when the query answers', async () => {

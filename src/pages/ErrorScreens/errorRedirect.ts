@@ -19,9 +19,12 @@ export function isFlagPending(value: string | null | undefined): boolean {
   return value === '1';
 }
 
+const FLAG_OF: Record<ErrorRoute, string> = { ConnectionError: CONNECTION_ERROR_FLAG, ServerError: SERVER_ERROR_FLAG };
+
 /**
  * Leaves the screen for the matching error screen whenever its main query
- * reports a (new) failure.
+ * reports a (new) failure. Each such arrival marks the failure pending, so a
+ * second failure in a run (after a retry cleared the first) is remembered too.
  */
 export function useErrorRedirect(error: unknown): void {
   const navigation = useNavigation();
@@ -29,7 +32,10 @@ export function useErrorRedirect(error: unknown): void {
   useEffect(() => {
     if (!error || handled.current === error) return;
     handled.current = error;
-    navigation.navigate(errorRouteFor(error));
+    const route = errorRouteFor(error);
+    // The store applies requests in order: a focus check that follows reads "1".
+    keyValueStore.setItem(FLAG_OF[route], '1').catch(() => undefined);
+    navigation.navigate(route);
   }, [error, navigation]);
 }
 

@@ -65,13 +65,13 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 afterEach(() => jest.restoreAllMocks());
 
 describe.each([
-  ['ServerError' as const, 'Sem comunicação com o servidor', /\/10_erro-generico\.png$/],
-  ['ConnectionError' as const, 'Sem conexão', /\/11_sem-conexao\.png$/],
+  ['ServerError' as const, 'Sem comunicação com o servidor', /src\/assets\/img\/10_erro-generico\.png$/],
+  ['ConnectionError' as const, 'Sem conexão', /src\/assets\/img\/11_sem-conexao\.png$/],
 ])('%s', (route, title, picture) => {
   it('marks its failure pending on its first display, and not again on a later visit', async () => {
     const { navigation } = await show(route);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(screen.getByTestId(`screen-${route}-picture`).props.source).toEqual([{ uri: expect.stringMatching(picture) }]);
+    expect(screen.getByTestId(`screen-${route}-picture`).props.source).toEqual([{ testUri: expect.stringMatching(picture) }]);
 
     await AsyncStorage.setItem(FLAGS[route], '0');
     await act(() => navigation.navigate('Home'));

@@ -123,7 +123,7 @@ function endpoint(home: Answer = () => ({ data: HOME })) {
 
 async function showHome(api = endpoint()) {
   const view = await renderWithProviders(<HomeScreen />, { client: api.client });
-  await screen.findByRole('button', { name: 'Filme Um' });
+  await screen.findByRole('button', { name: /^Filme Um/ });
   return { ...view, api };
 }
 
@@ -139,7 +139,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('service-type-menu')).toBeNull();
 
     await act(async () => answer({ data: HOME }));
-    await screen.findByRole('button', { name: 'Filme Um' });
+    await screen.findByRole('button', { name: /^Filme Um/ });
     expect(screen.queryByTestId('home-skeleton')).toBeNull();
 
     const content = screen.getByTestId('home-content');
@@ -194,7 +194,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('home-curated-rows')).toBeNull();
     expect(screen.getByTestId('spotlight-carousel')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Item 10' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Item 10 / }));
     expect(mockLogEvent).toHaveBeenLastCalledWith(expect.objectContaining({ context: 'home', section: 'No Defined' }));
   });
 
@@ -268,7 +268,7 @@ describe('HomeScreen', () => {
     expect(refresh().props.refreshing).toBe(true);
     expect(screen.queryByTestId('home-skeleton')).toBeNull();
     await act(async () => answer({ data: { ...HOME, movies_list: { movies: [film('m2', 'Filme Dois')] } } }));
-    expect(await screen.findByRole('button', { name: 'Filme Dois' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Filme Dois/ })).toBeTruthy();
     expect(refresh().props.refreshing).toBe(false);
 
     api.state.home = () => ({ errors: [{ message: 'boom' }] });
@@ -302,7 +302,7 @@ describe('HomeScreen', () => {
     await renderWithProviders(<HomeScreen />, { client: endpoint(() => new Promise((resolve) => (answer = resolve))).client });
     expect(listen).not.toHaveBeenCalled();
     await act(async () => answer({ data: HOME }));
-    await screen.findByRole('button', { name: 'Filme Um' });
+    await screen.findByRole('button', { name: /^Filme Um/ });
     expect(listen).toHaveBeenCalledTimes(count);
     if (count) expect((listen.mock.calls[0][1] as () => boolean)()).toBe(true);
   });

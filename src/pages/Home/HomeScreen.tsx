@@ -13,6 +13,7 @@ import { HomeSections } from './HomeSections';
 import { HomeSkeleton } from './HomeSkeleton';
 import { useConsumeBackButton } from './useConsumeBackButton';
 import { useHomeScreenEvents } from './useHomeScreenEvents';
+import { useWhenRefocused } from './useWhenRefocused';
 
 const Screen = styled.View`
   flex: 1;
@@ -34,6 +35,10 @@ export function HomeScreen() {
   useErrorRedirect(error);
   useErrorFlagsOnFocus();
   useHomeScreenEvents();
+  // Back on Home after a failure (a retry went through on an error screen): ask again.
+  useWhenRefocused(error !== undefined, () => {
+    refetch().catch(() => undefined);
+  });
   useConsumeBackButton(answered);
 
   return (

@@ -37,9 +37,10 @@ export interface ServiceTypeButtonProps extends Omit<AnalyticsTagProps, 'tagName
   color?: string | null;
 }
 
+// At least 74 high: a caption that wraps onto a second line makes it taller.
 const Button = styled(Pressable)<{ $s: number }>`
   width: ${px(53)};
-  height: ${px(74)};
+  min-height: ${px(74)};
   align-items: center;
 `;
 
@@ -51,7 +52,7 @@ const Card = styled.View<{ $s: number }>`
   justify-content: center;
 `;
 
-// Wider than the button, centred under it, so a two-word title fits on one line.
+// Wider than the button and centred under it; a longer title ("Filmes e séries") takes two lines.
 const Caption = styled.Text<{ $s: number }>`
   width: ${px(72)};
   text-align: center;
@@ -126,7 +127,7 @@ export function ServiceTypeButton({
           testID="service-type-icon"
         />
       </Card>
-      <Caption $s={factor} numberOfLines={1}>
+      <Caption $s={factor} numberOfLines={2}>
         {caption}
       </Caption>
     </Button>

@@ -5,6 +5,7 @@ import type { ServiceType } from '../../api/types/catalog';
 import type { AnalyticsTagProps } from '../../components/content';
 import { px, useLayoutScale } from '../../components/content/layoutScale';
 import { ServiceTypeButton } from './ServiceTypeButton';
+import { useWhenRefocused } from './useWhenRefocused';
 
 export type ServiceTypeMenuProps = Omit<AnalyticsTagProps, 'tagName'>;
 
@@ -27,7 +28,11 @@ const Row = styled.View<{ $s: number }>`
 
 /** Home's row of service-type buttons; a failed or empty list leaves the row empty. */
 export function ServiceTypeMenu(tags: ServiceTypeMenuProps) {
-  const { data } = useServiceTypeListQuery();
+  const { data, error, refetch } = useServiceTypeListQuery();
+  // A list that failed (an outage) is asked again when the user comes back to Home.
+  useWhenRefocused(error !== undefined, () => {
+    refetch().catch(() => undefined);
+  });
   const { factor } = useLayoutScale();
   const entries = menuServiceTypes(data?.services_type_list?.service_types);
   return (

@@ -4,11 +4,13 @@ import { eventUserId } from '../../components/content/useWidgetEvents';
 import { useAction } from '../../providers/analytics/ActionsProvider';
 import { useAuth } from '../../providers/auth/AuthProvider';
 import { useMenuNotification } from '../../providers/menuNotification/MenuNotificationProvider';
+import { useWhenRefocused } from './useWhenRefocused';
 
 /**
  * On first display and on every change of the signed-in user (not on coming
  * back to Home): logs Home's screen event, then refreshes the ticket badge for
- * a member or switches it off for a visitor.
+ * a member or switches it off for a visitor. Each later return to Home asks
+ * for a member's badge again, so a badge lost to an outage comes back.
  */
 export function useHomeScreenEvents(): void {
   const { user } = useAuth();
@@ -42,4 +44,8 @@ export function useHomeScreenEvents(): void {
       actions.setMenuNotificationStatus?.(false);
     }
   }, [user]);
+
+  useWhenRefocused(user !== undefined, () => {
+    if (user) void latest.current.loadMenuNotification?.(String(user.id));
+  });
 }

@@ -212,7 +212,8 @@ describe('ContentScreen similar items', () => {
   ])('a %s item titles them %p', async (kind, title) => {
     await show(params(item('a', kind)));
     expect(screen.getByText(title)).toBeTruthy();
-    await screen.findByRole('button', { name: 'Item r1' });
+    // Cards are named by what they show, their picture (the item's name) first.
+    await screen.findByRole('button', { name: /^Item r1 / });
     const books = kind === 'Leitura';
     expect(screen.queryByTestId(books ? 'square-carousel' : 'landscape-carousel')).toBeTruthy();
   });
@@ -238,8 +239,8 @@ describe('ContentScreen similar items', () => {
 
     const replies = [related(item('like-a', 'streamtv')), related(item('like-b', 'streamtv'))];
     for (const index of order) await act(async () => held.pending[index].release(replies[index]));
-    await screen.findByRole('button', { name: 'Item like-b' });
-    expect(button('Item like-a')).toBeNull();
+    await screen.findByRole('button', { name: /^Item like-b / });
+    expect(screen.queryByRole('button', { name: /^Item like-a / })).toBeNull();
     expect(screen.getAllByText('Item b').length).toBeGreaterThan(0);
     // A new item in place sends no new screen event.
     expect(events('log-screen')).toEqual([

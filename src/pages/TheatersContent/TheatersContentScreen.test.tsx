@@ -433,7 +433,8 @@ describe('TheatersContentScreen', () => {
     expect(screen.queryByTestId('movie-details')).toBeNull();
 
     mockLogEvent.mockClear();
-    await fireEvent.press(screen.getByRole('button', { name: 'A Casa da Colina' }));
+    // The spotlight card is named by what it shows, its picture (the film's name) first.
+    await fireEvent.press(screen.getByRole('button', { name: /^A Casa da Colina / }));
     expect(mockLogEvent).toHaveBeenCalledWith(
       expect.objectContaining({ context: 'content', section: 'Cinema', description: 'A Casa da Colina' }),
     );

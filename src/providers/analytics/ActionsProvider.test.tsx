@@ -321,3 +321,34 @@ describe('text members', () => {
     expect(result.current).toEqual({});
   });
 });
+
+describe('a refused mobile analytics call', () => {
+  const sdk = () =>
+    (jest.requireMock('@react-native-firebase/analytics') as { __instance: Record<string, jest.Mock> }).__instance;
+
+  it.each([
+    ['a custom event', 'logEvent', { type: 'log-event', name: 'press', userId: '0' }],
+    ['a login event', 'logLogin', { type: 'log-login', userId: '0' }],
+  ] as const)('for %s is awaited and caught', async (_case, method, event) => {
+    let refuse: (reason: Error) => void = () => undefined;
+    sdk()[method].mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { logEvent } = await actions();
+      let done = false;
+      const logged = logEvent(event as AnalyticsEvent).then(() => {
+        done = true;
+      });
+      await settle();
+      // Still waiting for the service's answer.
+      expect(done).toBe(false);
+      refuse(new Error('invalid event name'));
+      await expect(logged).resolves.toBeUndefined();
+      await settle();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

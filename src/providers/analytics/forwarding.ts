@@ -141,7 +141,8 @@ export async function trackAnalyticsEvent(event: CompletedEvent): Promise<void> 
       });
       return;
     case 'log-login':
-      analyticsLogin(event.method || DEFAULT_LOGIN_METHOD).catch(() => undefined);
+      // Awaited like every other call; a refusal ends only this report.
+      await analyticsLogin(event.method || DEFAULT_LOGIN_METHOD).catch(() => undefined);
       return;
     case 'log-screen': {
       const screenName = event.description || event.name;

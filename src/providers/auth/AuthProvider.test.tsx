@@ -9,7 +9,9 @@ import { apiClient } from '../../api/apiClient';
 import { createGraphqlClient } from '../../api/graphqlClient';
 import { applySessionToken } from '../../api/sessionToken';
 import { protectedStore } from '../../platform/protectedStore';
-import { useAuth } from './AuthProvider';
+import * as Sentry from '@sentry/react-native';
+import { UserDetailsDocument } from '../../api/queries/UserDetails';
+import { SUPERSEDED_SESSION_MESSAGE, useAuth } from './AuthProvider';
 import { AUTH_KEY, PARTNER_TOKEN_KEY, USER_KEY } from './sessionStore';
 import type { AuthContextValue } from './types';
 
@@ -18,6 +20,12 @@ const mockActions = {
   logUserLogin: jest.fn(async () => undefined),
   logUserData: jest.fn(async () => undefined),
 };
+
+const mockShowNotice = jest.fn();
+jest.mock('../../utils/notices', () => ({
+  ...jest.requireActual('../../utils/notices'),
+  showNotice: (text: string) => mockShowNotice(text),
+}));
 
 jest.mock('../analytics/ActionsProvider', () => ({
   ...jest.requireActual('../analytics/ActionsProvider'),
@@ -108,6 +116,7 @@ beforeEach(() => {
 
 afterEach(() => {
   rest.restore();
+  jest.restoreAllMocks();
 });
 
 type Row = {
@@ -441,5 +450,215 @@ describe('loadStorageData', () => {
     await spoil();
     await expect(auth.loadStorageData()).resolves.toBeUndefined();
     expect(auth.user).toBeUndefined();
+  });
+});
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const sessionReply = (id: string, token: string): RestAnswer => ({
+  status: 200,
+  body: { data: { user: { id, name: `Membro ${id}`, email: `m${id}@example.com.br` }, auth: { token } } },
+});
+
+/** What the phone holds of the session: the held user, both stored halves and both clients' token. */
+async function heldEverywhere() {
+  const graphqlToken = async () => {
+    await createGraphqlClient({ fetch: graphql.fetch }).query({ query: UserDetailsDocument, variables: { user_id: '1' }, fetchPolicy: 'no-cache' });
+    return graphql.requests[graphql.requests.length - 1].headers.authorization;
+  };
+  const storedUser = await AsyncStorage.getItem(USER_KEY);
+  const storedAuth = await protectedStore.getItem(AUTH_KEY);
+  return {
+    held: auth.user ? `${auth.user.id}/${auth.auth?.token}` : 'visitor',
+    stored: storedUser && storedAuth ? `${JSON.parse(storedUser).id}/${JSON.parse(storedAuth).token}` : `${storedUser}/${storedAuth}`,
+    rest: (await nextAuthorization()) ?? 'none',
+    graphql: (await graphqlToken()) ?? 'none',
+  };
+}
+
+describe('one session at a time', () => {
+  it.each([
+    ['the earlier call answers first', ['first', 'second'] as const],
+    ['the later call answers first', ['second', 'first'] as const],
+  ])('of two overlapping sign-ins the one started last wins when %s', async (_case, order) => {
+    await start();
+    const replies = { first: deferred<RestAnswer>(), second: deferred<RestAnswer>() };
+    rest.answerWith((request) => (request.url === '/users/login' ? replies.first.promise : replies.second.promise));
+
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = auth.signIn({ phone: '+5511987654321', code: '111111' }).catch((error: Error) => error.message);
+      second = auth.socialLogin(PARTNER_RECORD);
+    });
+    await act(async () => {
+      replies[order[0]].resolve(order[0] === 'first' ? sessionReply('1001', 'token-first') : sessionReply('1002', 'token-second'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      replies[order[1]].resolve(order[1] === 'first' ? sessionReply('1001', 'token-first') : sessionReply('1002', 'token-second'));
+      await Promise.all([first, second]);
+    });
+
+    expect(await first).toBe(SUPERSEDED_SESSION_MESSAGE);
+    expect(await second).toMatchObject({ user: { id: '1002', partner_type: 'fibra' }, auth: { token: 'token-second' } });
+    expect(await heldEverywhere()).toEqual({
+      held: '1002/token-second',
+      stored: '1002/token-second',
+      rest: 'token-second',
+      graphql: 'token-second',
+    });
+    expect(mockActions.logUserLogin.mock.calls).toEqual([['fibra', '1002']]);
+  });
+
+  it('a failed write of the token removes both stored halves, reports it and still holds the new session', async () => {
+    await startSignedIn();
+    const write = protectedStore.setItem;
+    jest.spyOn(protectedStore, 'setItem').mockImplementation(async (key, text) => {
+      if (key === AUTH_KEY) throw new Error('keystore locked');
+      return write(key, text);
+    });
+    await act(async () => {
+      await auth.signIn({ phone: '+5511987654321', code: '123456' });
+    });
+    expect(await AsyncStorage.getItem(USER_KEY)).toBeNull();
+    expect(await protectedStore.getItem(AUTH_KEY)).toBeNull();
+    expect(auth.user?.id).toBe('1001');
+    expect(await nextAuthorization()).toBe(NEW_TOKEN);
+    await expect(auth.loadStorageData()).resolves.toBe(auth.user);
+  });
+
+  it('signing out also clears the crash reporter user', async () => {
+    await startSignedIn();
+    await act(async () => {
+      await auth.signIn({ phone: '+5511987654321', code: '123456' });
+    });
+    expect(Sentry.setUser).toHaveBeenLastCalledWith(expect.objectContaining({ id: '1001' }));
+    await act(async () => {
+      await auth.signOut();
+    });
+    expect(Sentry.setUser).toHaveBeenLastCalledWith(null);
+  });
+});
+
+describe('single-flight operations', () => {
+  it.each([
+    ['signIn', (a: AuthContextValue) => a.signIn({ phone: '+5511987654321', code: '123456' })],
+    ['registerUser', (a: AuthContextValue) => a.registerUser({ name: 'Paula', email: 'p@example.com.br', phone: '+5548991112222', token: '1' })],
+    ['verify', (a: AuthContextValue) => a.verify('quavendo', { phone: '+5511987654321', email: '' })],
+    ['verifyLogin', (a: AuthContextValue) => a.verifyLogin('email', 'ana.souza@example.com.br')],
+    ['validatePinCode', (a: AuthContextValue) => a.validatePinCode({ partner_type: 'telvex', phone: '+5531977776666', code: '4321' })],
+    [
+      'partnerSignUp',
+      (a: AuthContextValue) =>
+        a.partnerSignUp({ phone: '+5531966665555', name: 'Lucas', email: 'l@example.com.br', partner_token: '1', partner_type: 'telvex' }),
+    ],
+  ])('%s called again while it runs gets the running call’s result without a second request', async (_name, call) => {
+    await start();
+    const reply = deferred<RestAnswer>();
+    rest.answerWith(() => reply.promise);
+    let results: unknown[] = [];
+    await act(async () => {
+      const calls = [call(auth), call(auth)];
+      reply.resolve(SESSION_REPLY);
+      results = await Promise.all(calls);
+    });
+    expect(rest.requests).toHaveLength(1);
+    expect(results[1]).toBe(results[0]);
+
+    // Once settled, a new call asks again.
+    await act(async () => {
+      await call(auth);
+    });
+    expect(rest.requests).toHaveLength(2);
+  });
+
+  it('a call with other arguments is its own request', async () => {
+    await start();
+    rest.answerWith(() => ({ status: 200, body: { found: false } }));
+    await act(async () => {
+      await Promise.all([auth.verifyLogin('email', 'a@example.com.br'), auth.verifyLogin('email', 'b@example.com.br')]);
+    });
+    expect(rest.requests.map((request) => request.body)).toEqual([{ email: 'a@example.com.br' }, { email: 'b@example.com.br' }]);
+  });
+});
+
+describe('login events', () => {
+  it('go out once, when the session is made, and never when it is read back from the store', async () => {
+    await start();
+    await act(async () => {
+      await auth.signIn({ phone: '+5511987654321', code: '123456' });
+    });
+    await act(async () => {
+      await auth.loadStorageData();
+      await auth.loadStorageData();
+    });
+    await settle();
+    expect(mockActions.logUserLogin).toHaveBeenCalledTimes(1);
+    expect(mockActions.logUserData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a refused session token', () => {
+  const refusedEnvelope = { error: { code: 'invalid_token', message: 'Sessão inválida ou expirada.', details: {} } };
+  const askRest = () => apiClient.get('/users?email=ana.souza%40example.com.br').catch(() => undefined);
+  const askGraphql = () =>
+    createGraphqlClient({ fetch: graphql.fetch })
+      .query({ query: UserDetailsDocument, variables: { user_id: '1001' }, fetchPolicy: 'no-cache' })
+      .catch(() => undefined);
+
+  it.each([
+    ['a REST 401 marked as an invalid token', () => failWith({ status: 401, body: refusedEnvelope }), askRest],
+    [
+      'a GraphQL member read refused with that code',
+      () => {
+        graphql = recordingGraphqlFetch(() => ({ data: null, errors: [{ message: 'Sessão expirada.', extensions: { code: 'invalid_token' } }] }));
+      },
+      askGraphql,
+    ],
+  ])('ends the session on %s and tells the user', async (_case, refuse, ask) => {
+    await startSignedIn();
+    refuse();
+    await act(async () => {
+      await ask();
+      await ask();
+    });
+    await settle();
+    expect(screen.getByTestId('member')).toHaveTextContent('visitor');
+    expect(await AsyncStorage.getItem(USER_KEY)).toBeNull();
+    expect(await protectedStore.getItem(AUTH_KEY)).toBeNull();
+    expect(await nextAuthorization()).toBeUndefined();
+    expect(mockShowNotice.mock.calls).toEqual([['Sua sessão expirou. Entre novamente.']]);
+  });
+
+  it.each([
+    ['a 401 that means something else', () => failWith({ status: 401, body: { error: { message: 'Assinante não encontrado.', details: {} } } })],
+    ['a GraphQL refusal of another member', () => failWith({ status: 403, body: { error: { code: 'FORBIDDEN', message: 'Acesso negado.' } } })],
+    ['a network failure', () => failWith('network')],
+  ])('keeps the session on %s', async (_case, refuse) => {
+    await startSignedIn();
+    refuse();
+    await act(async () => {
+      await askRest();
+    });
+    await settle();
+    expect(screen.getByTestId('member')).toHaveTextContent('1001');
+    expect(mockShowNotice).not.toHaveBeenCalled();
+  });
+
+  it('of an earlier session does not end the one made since', async () => {
+    await startSignedIn();
+    await act(async () => {
+      await auth.signIn({ phone: '+5511987654321', code: '123456' });
+    });
+    failWith({ status: 401, body: refusedEnvelope });
+    await act(async () => {
+      await apiClient.get('/probe', { headers: { authorization: STORED_TOKEN } }).catch(() => undefined);
+    });
+    await settle();
+    expect(auth.auth?.token).toBe(NEW_TOKEN);
+    expect(mockShowNotice).not.toHaveBeenCalled();
   });
 });

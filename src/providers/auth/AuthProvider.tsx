@@ -1,30 +1,31 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import axios from 'axios';
 
 import { apiClient, restPath } from '../../api/apiClient';
 import { envelopeErrorOf, type ReplyEnvelope } from '../../api/envelope';
-import { UserDetailsDocument } from '../../api/queries/UserDetails';
-import { applySessionToken } from '../../api/sessionToken';
-import { setCrashReporterUser } from '../../platform/crashReporter';
+import { onSessionTokenRefused } from '../../api/sessionRefusal';
+import { showNotice } from '../../utils/notices';
+import { createSingleFlight, flightKey } from '../../utils/singleFlight';
 import { useAction } from '../analytics/ActionsProvider';
 import { createProviderContext } from '../createProviderContext';
 import { useGraphQl } from '../GraphQlProvider';
-import { readSession, removeSession, writeSession } from './sessionStore';
+import { heldToken, SessionKeeper, UNEXPECTED_ERROR_MESSAGE, type HeldSession } from './sessionKeeper';
 import type {
   AuthContextValue,
   PartnerRecord,
   PartnerType,
   PinValidationResult,
-  SessionRecord,
   SessionUser,
   VerifyLoginReply,
   VerifyReply,
+  VerifyRequest,
 } from './types';
 
 const [AuthContext, useAuthValue] = createProviderContext<AuthContextValue>('AuthContext');
 
-export const UNEXPECTED_ERROR_MESSAGE = 'Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.';
+export { SUPERSEDED_SESSION_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from './sessionKeeper';
 export const PARTNER_SIGN_UP_ERROR_MESSAGE = 'Opps, algo deu errado, tente mais tarde.';
+export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou. Entre novamente.';
 
 /** The phone text with its first "+" removed, as the partner paths take it. */
 export function phoneWithoutPlus(phone: string): string {
@@ -41,114 +42,50 @@ function plainErrorFrom(failure: unknown, pick: (error: ReturnType<typeof envelo
   return new Error(text || UNEXPECTED_ERROR_MESSAGE);
 }
 
-type HeldSession = Pick<SessionRecord, 'user' | 'auth'> | Record<string, never>;
-
+/**
+ * The session provider: the signed-in user and the "/users" operations. The
+ * session itself is kept by a `SessionKeeper` (one queue of changes; the newest
+ * session-making call wins). Every operation is single-flight: a repeated call
+ * with the same arguments while one runs gets that call's result.
+ */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const client = useGraphQl();
-  const { logDeviceInfo, logUserLogin, logUserData } = useAction();
+  const actions = useAction();
   const [session, setSession] = useState<HeldSession>({});
-  const [loginMethod, setLoginMethod] = useState<PartnerType>('');
-  const heldSession = useRef<HeldSession>({});
+  const [keeper] = useState(() => new SessionKeeper(setSession));
+  const [singleFlight] = useState(createSingleFlight);
 
-  const hold = useCallback((record: HeldSession) => {
-    heldSession.current = record;
-    setSession(record);
-  }, []);
-
-  /** Stores a session; any failure ends with false and never stops the caller. */
-  const saveSession = useCallback(
-    async ({ user, auth }: Pick<SessionRecord, 'user' | 'auth'>): Promise<boolean> => {
-      try {
-        // Fills the GraphQL cache for the screens that read the account; not awaited.
-        client.query({ query: UserDetailsDocument, variables: { user_id: String(user.id) } }).catch(() => undefined);
-        setCrashReporterUser({ id: String(user.id), username: user.name, email: user.email });
-        await writeSession({ user, auth });
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    [client],
-  );
-
-  const completeLogin = useCallback(
-    async (
-      payload: SessionRecord,
-      partnerType: PartnerType,
-      partnerId: string | null = null,
-      partnerToken: string | null = null,
-    ): Promise<SessionRecord> => {
-      const user: SessionUser = {
-        ...payload.user,
-        partner_type: partnerType,
-        partner_id: partnerId,
-        partner_token: partnerToken,
-      };
-      const record: SessionRecord = { ...payload, user };
-      // The token goes on first: the account read that saving starts must carry it.
-      applySessionToken(record.auth?.token);
-      await saveSession(record);
-      hold(record);
-      setLoginMethod(partnerType);
-      return record;
-    },
-    [hold, saveSession],
-  );
-
-  const postSession = useCallback(
-    async (path: string, body: unknown): Promise<SessionRecord> => {
-      const reply = await apiClient.post<ReplyEnvelope<SessionRecord>>(path, body);
-      const payload = reply.data?.data;
-      if (!payload || typeof payload !== 'object' || !payload.user || !payload.auth) {
-        throw new Error(UNEXPECTED_ERROR_MESSAGE);
-      }
-      return payload;
-    },
-    [],
-  );
-
-  const signOut = useCallback(async () => {
-    await removeSession();
-    hold({});
-    setLoginMethod('');
-    applySessionToken(undefined);
-  }, [hold]);
+  useEffect(() => {
+    keeper.configure(client, actions ?? {});
+  });
 
   // Restores a stored session once, when the provider is first displayed.
-  const restoreOnce = useRef(false);
   useEffect(() => {
-    if (restoreOnce.current) return;
-    restoreOnce.current = true;
-    readSession().then((stored) => {
-      if (!stored) return;
-      hold(stored);
-      applySessionToken(stored.auth.token);
-      logDeviceInfo?.('app', String(stored.user.id))?.catch?.(() => undefined);
-    });
-  }, [hold, logDeviceInfo]);
+    keeper.configure(client, actions ?? {});
+    void keeper.restoreOnce();
+  }, [keeper, client, actions]);
 
-  // A session made in this run (not a restored one) reports its login.
-  const user = 'user' in session ? session.user : undefined;
-  useEffect(() => {
-    if (!user || !loginMethod) return;
-    const id = String(user.id);
-    Promise.resolve(logUserLogin?.(loginMethod, id))
-      .then(() => logUserData?.({ id, name: user.name, email: user.email }))
-      .catch(() => undefined);
-  }, [user, loginMethod, logUserLogin, logUserData]);
+  // A refusal of the held token ends that session: the user is told and sees the visitor's view.
+  useEffect(
+    () =>
+      onSessionTokenRefused((token) => {
+        if (heldToken(keeper.session) !== token) return;
+        void singleFlight(flightKey('expire', [token]), async () => {
+          if (await keeper.expire(token)) showNotice(SESSION_EXPIRED_MESSAGE);
+        });
+      }),
+    [keeper, singleFlight],
+  );
 
-  // Stable across session changes: screens call it from focus effects that list it
-  // as a dependency, and a new function after every restore would call it again.
-  const loadStorageData = useCallback<AuthContextValue['loadStorageData']>(async () => {
-    const stored = await readSession();
-    if (!stored) return undefined;
-    hold(stored);
-    applySessionToken(stored.auth.token);
-    return stored.user;
-  }, [hold]);
+  // Made once: screens list these in effect dependencies, so they stay the same functions for the run.
+  const operations = useMemo<Omit<AuthContextValue, 'user' | 'auth'>>(() => {
+    /** One operation, single-flight per arguments. */
+    const flight =
+      <A extends unknown[], R>(name: string, run: (...args: A) => Promise<R>) =>
+      (...args: A): Promise<R> =>
+        singleFlight(flightKey(name, args), () => run(...args));
 
-  const value = useMemo<AuthContextValue>(() => {
-    const validatePinCode: AuthContextValue['validatePinCode'] = async ({ partner_type, phone, code }) => {
+    const validatePinCode = flight('validatePinCode', async ({ partner_type, phone, code }: Parameters<AuthContextValue['validatePinCode']>[0]) => {
       if (partner_type === 'telvex') {
         try {
           const reply = await apiClient.post<ReplyEnvelope<{ firstAccess?: boolean }>>(
@@ -165,10 +102,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         phone,
         token: code,
       });
-      return { status: Boolean(reply.data?.data?.status) };
-    };
+      return { status: Boolean(reply.data?.data?.status) } satisfies PinValidationResult;
+    });
 
-    const verify: AuthContextValue['verify'] = async (kind, { type, phone = '', email, sendType }) => {
+    const verify = flight('verify', async (kind: PartnerType, { type, phone = '', email, sendType }: VerifyRequest) => {
       if (kind === 'telvex') {
         try {
           const reply = await apiClient.get<ReplyEnvelope<VerifyReply>>(
@@ -187,88 +124,81 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch (failure) {
         throw plainErrorFrom(failure, (error) => error?.details?.phone || error?.message);
       }
-    };
+    });
 
-    const verifyLogin: AuthContextValue['verifyLogin'] = async (kind, value) => {
+    const verifyLogin = flight('verifyLogin', async (kind: string, loginValue: string) => {
       const reply = await apiClient.post<VerifyLoginReply>(
         '/users/verify-login',
-        kind === 'email' ? { email: value } : { phone: value },
+        kind === 'email' ? { email: loginValue } : { phone: loginValue },
       );
       return reply.data;
-    };
+    });
 
-    const registerUser: AuthContextValue['registerUser'] = async (body) =>
-      completeLogin(await postSession('/users/signup', body), 'quavendo');
+    const registerUser = flight('registerUser', (body: Record<string, unknown>) =>
+      keeper.make('/users/signup', body, 'quavendo'),
+    );
 
-    const signIn: AuthContextValue['signIn'] = async ({ phone, code }) =>
-      completeLogin(await postSession('/users/login', { phone, token: code }), 'quavendo');
+    const signIn = flight('signIn', ({ phone, code }: { phone: string; code: string }) =>
+      keeper.make('/users/login', { phone, token: code }, 'quavendo'),
+    );
 
-    const signInOld: AuthContextValue['signInOld'] = async (credentials) => {
-      await signOut();
-      return completeLogin(await postSession('/users/first-access', credentials), 'quavendo');
-    };
+    const signInOld = flight('signInOld', async (credentials: { email: string; password: string }) => {
+      // Signs out first: a wrong password leaves the earlier session ended.
+      const ticket = keeper.begin();
+      await keeper.end(ticket);
+      return keeper.complete(ticket, await keeper.post('/users/first-access', credentials), 'quavendo');
+    });
 
-    const updateAccess: AuthContextValue['updateAccess'] = async ({ user_id, phone, code }) =>
-      completeLogin(await postSession('/users/update-access', { phone, user_id, token: code }), 'quavendo');
+    const updateAccess = flight('updateAccess', ({ user_id, phone, code }: { user_id: string; phone: string; code: string }) =>
+      keeper.make('/users/update-access', { phone, user_id, token: code }, 'quavendo'),
+    );
 
-    const validateUser: AuthContextValue['validateUser'] = async (email) => {
+    const validateUser = flight('validateUser', async (email: string) => {
       const query = new URLSearchParams({ email }).toString();
       const reply = await apiClient.get<ReplyEnvelope<unknown[]>>(`/users?${query}`);
       const list = reply.data?.data;
       return Array.isArray(list) ? list[0] : undefined;
-    };
+    });
 
-    const setDataGraphql: AuthContextValue['setDataGraphql'] = async ({ user: nextUser }) => {
-      const held = heldSession.current;
-      if (!('auth' in held) || !held.auth) return;
-      await saveSession({ user: nextUser, auth: held.auth });
-    };
+    const setDataGraphql = flight('setDataGraphql', ({ user: nextUser }: { user: SessionUser }) =>
+      keeper.storeUser(nextUser),
+    );
 
-    const partnerLogin = async (path: string, record: PartnerRecord) =>
-      completeLogin(
-        await postSession(path, record),
-        record.partner_type,
-        record.partner_id ?? null,
-        record.partner_token ?? null,
-      );
+    const partnerLogin = (path: string, record: PartnerRecord) =>
+      keeper.make(path, record, record.partner_type, record.partner_id ?? null, record.partner_token ?? null);
 
-    const socialLogin: AuthContextValue['socialLogin'] = (record) => partnerLogin('/users/partner-login', record);
-    const socialSignUp: AuthContextValue['socialSignUp'] = (record) => partnerLogin('/users/partner-signup', record);
+    const socialLogin = flight('socialLogin', (record: PartnerRecord) => partnerLogin('/users/partner-login', record));
+    const socialSignUp = flight('socialSignUp', (record: PartnerRecord) => partnerLogin('/users/partner-signup', record));
 
-    const partnerSignIn: AuthContextValue['partnerSignIn'] = async ({ phone, partner_type, partner_token }) =>
-      completeLogin(
-        await postSession(restPath`/users/login/${partner_type}`, {
-          phone: phoneWithoutPlus(phone),
-          pin: partner_token,
-        }),
-        partner_type,
-      );
-
-    const partnerSignUp: AuthContextValue['partnerSignUp'] = async ({
-      phone,
-      name,
-      email,
-      partner_token,
-      partner_type,
-    }) => {
-      try {
-        return await completeLogin(
-          await postSession(restPath`/users/login/${partner_type}`, {
-            phone: phoneWithoutPlus(phone),
-            name,
-            email,
-            pin: partner_token,
-          }),
+    const partnerSignIn = flight(
+      'partnerSignIn',
+      ({ phone, partner_type, partner_token }: Parameters<AuthContextValue['partnerSignIn']>[0]) =>
+        keeper.make(
+          restPath`/users/login/${partner_type}`,
+          { phone: phoneWithoutPlus(phone), pin: partner_token },
           partner_type,
-        );
-      } catch {
-        throw new Error(PARTNER_SIGN_UP_ERROR_MESSAGE);
-      }
-    };
+        ),
+    );
+
+    const partnerSignUp = flight(
+      'partnerSignUp',
+      async ({ phone, name, email, partner_token, partner_type }: Parameters<AuthContextValue['partnerSignUp']>[0]) => {
+        try {
+          return await keeper.make(
+            restPath`/users/login/${partner_type}`,
+            { phone: phoneWithoutPlus(phone), name, email, pin: partner_token },
+            partner_type,
+          );
+        } catch {
+          throw new Error(PARTNER_SIGN_UP_ERROR_MESSAGE);
+        }
+      },
+    );
+
+    const signOut = flight('signOut', () => keeper.end());
+    const loadStorageData = flight('loadStorageData', () => keeper.holdStored());
 
     return {
-      user: 'user' in session ? session.user : undefined,
-      auth: 'auth' in session ? session.auth : undefined,
       validatePinCode,
       verify,
       verifyLogin,
@@ -285,7 +215,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       partnerSignUp,
       loadStorageData,
     };
-  }, [session, completeLogin, postSession, saveSession, signOut, loadStorageData]);
+  }, [keeper, singleFlight]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user: 'user' in session ? session.user : undefined,
+      auth: 'auth' in session ? session.auth : undefined,
+      ...operations,
+    }),
+    [session, operations],
+  );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

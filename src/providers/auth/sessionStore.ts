@@ -13,16 +13,24 @@ export interface StoredSession {
 
 /**
  * Writes a session: the user record (without its partner token) to the plain
- * store, the auth record and the partner token to the protected store.
+ * store, the auth record and the partner token to the protected store. The
+ * halves are one unit: when any write fails, every half is removed (so no half
+ * of an earlier session stays beside a half of this one) and the failure is
+ * handed on.
  */
 export async function writeSession({ user, auth }: StoredSession): Promise<void> {
   const { partner_token: partnerToken, ...plainUser } = user;
-  await keyValueStore.setMany([[USER_KEY, JSON.stringify(plainUser)]]);
-  await protectedStore.setItem(AUTH_KEY, JSON.stringify(auth));
-  if (partnerToken) {
-    await protectedStore.setItem(PARTNER_TOKEN_KEY, partnerToken);
-  } else {
-    await protectedStore.removeItem(PARTNER_TOKEN_KEY);
+  try {
+    await keyValueStore.setMany([[USER_KEY, JSON.stringify(plainUser)]]);
+    await protectedStore.setItem(AUTH_KEY, JSON.stringify(auth));
+    if (partnerToken) {
+      await protectedStore.setItem(PARTNER_TOKEN_KEY, partnerToken);
+    } else {
+      await protectedStore.removeItem(PARTNER_TOKEN_KEY);
+    }
+  } catch (failure) {
+    await removeSession();
+    throw failure;
   }
 }
 

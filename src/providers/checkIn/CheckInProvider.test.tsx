@@ -29,4 +29,23 @@ describe('check-in provider', () => {
     expect(result.current.status).toBeUndefined();
     expect(result.current.getTransaction!()).toBeUndefined();
   });
+
+  it('reserves once when called again for the same session while the first call runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const post = jest.spyOn(apiClient, 'post').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = await renderHook(() => useCheckIn(), { wrapper });
+    await act(async () => {
+      const calls = [result.current.getStart!('session-3', 1), result.current.getStart!('session-3', 1)];
+      await Promise.resolve();
+      answer({ data: { data: { status: 'authorized', transaction_id: 'tx-1' } } });
+      await Promise.all(calls);
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(result.current.transactionId).toBe('tx-1');
+
+    // Once it has ended, a new press reserves again.
+    post.mockResolvedValue({ data: { data: { status: 'authorized', transaction_id: 'tx-2' } } });
+    await act(() => result.current.getStart!('session-3', 1));
+    expect(post).toHaveBeenCalledTimes(2);
+  });
 });

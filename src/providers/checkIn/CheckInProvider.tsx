@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { apiClient } from '../../api/apiClient';
 import type { ReplyEnvelope } from '../../api/envelope';
+import { createSingleFlight } from '../../utils/singleFlight';
 import { createProviderContext } from '../createProviderContext';
 
 /** Payload of POST "/start-transaction". */
@@ -29,8 +30,10 @@ interface Reservation {
 export function CheckInProvider({ children }: { children: ReactNode }) {
   const [reservation, setReservation] = useState<Reservation>({});
   const held = useRef<Reservation>(reservation);
+  // One reservation per session at a time: a second call while one runs joins it.
+  const [singleFlight] = useState(createSingleFlight);
 
-  const getStart = useCallback(async (sessionId: string, creditQuantity: number) => {
+  const reserve = useCallback(async (sessionId: string, creditQuantity: number) => {
     try {
       const reply = await apiClient.post<ReplyEnvelope<StartTransactionReply>>('/start-transaction', {
         items: {
@@ -51,6 +54,12 @@ export function CheckInProvider({ children }: { children: ReactNode }) {
       // Not reported: the reservation stays as it was.
     }
   }, []);
+
+  const getStart = useCallback(
+    (sessionId: string, creditQuantity: number) =>
+      singleFlight(`start-transaction:${String(sessionId)}`, () => reserve(sessionId, creditQuantity)),
+    [reserve, singleFlight],
+  );
 
   const getStatus = useCallback(() => held.current.status, []);
   const getTransaction = useCallback(() => held.current.transactionId, []);

@@ -1,0 +1,28 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useIsDrawerOpen } from '../components/DrawerVeil';
+import { setOutOfReach } from '../platform/focusControl';
+
+/**
+ * Wraps every screen of the drawer: while the drawer is open, the screen
+ * behind it is out of the Tab order and hidden from assistive technology, so
+ * keyboard and screen-reader users stay in the drawer.
+ */
+export function DrawerScreenLayer({ children }: { children: ReactNode }) {
+  const open = useIsDrawerOpen();
+  const layer = useRef<View>(null);
+  // Before the screens' own effects, which may move the focus back into them on close.
+  useLayoutEffect(() => {
+    setOutOfReach(layer.current, open);
+  }, [open]);
+  return (
+    <View ref={layer} style={styles.layer}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+});

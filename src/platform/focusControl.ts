@@ -1,0 +1,26 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+/**
+ * Focus and reachability of parts of the screen for keyboard and screen-reader
+ * users. On phones the drawer already hides what it covers from assistive
+ * technology, so taking a part out of reach does nothing here; moving the
+ * focus moves the screen reader's focus.
+ */
+
+/** Takes a part of the screen out of the keyboard's and the screen reader's reach, or gives it back. */
+export function setOutOfReach(_node: unknown, _outOfReach: boolean): void {}
+
+function moveScreenReaderFocus(node: unknown): void {
+  const handle = node ? findNodeHandle(node as Parameters<typeof findNodeHandle>[0]) : null;
+  if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+}
+
+/** Moves the focus to the first control inside a part of the screen. */
+export function focusFirstControl(node: unknown): void {
+  moveScreenReaderFocus(node);
+}
+
+/** Moves the focus to one control. */
+export function focusControl(node: unknown): void {
+  moveScreenReaderFocus(node);
+}
