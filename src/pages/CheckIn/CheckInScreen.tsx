@@ -52,13 +52,13 @@ const Screen = styled.View`
 const Heading = styled.Text`
   margin: 48px 20px 16px;
   font-size: 20px;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => theme.colors.colorText};
 `;
 
 const StepsHeading = styled.Text`
   margin: 24px 20px 8px;
   font-size: 16px;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => theme.colors.colorText};
 `;
 
 const Step = styled.Text`
