@@ -82,6 +82,9 @@ function endpoint(theater: Answer = () => ({ data: THEATER })) {
   return { client, state, calls: () => requests.filter((request) => request.operationName === 'Theater') };
 }
 
+/** Cards are named by what they show, their title first. */
+const startsWith = (text: string) => new RegExp(`^${text}`);
+
 const sectionTitles = () =>
   screen.queryAllByRole('header').map((node) => (node.props.children as string | undefined) ?? '');
 
@@ -93,7 +96,7 @@ describe('TheatersServiceScreen', () => {
     expect(screen.getByTestId('theaters-skeleton')).toBeTruthy();
 
     await act(async () => answer({ data: THEATER }));
-    await screen.findByRole('button', { name: 'Em Cartaz Dois' });
+    await screen.findByRole('button', { name: startsWith('Em Cartaz Dois') });
     expect(screen.queryByTestId('theaters-skeleton')).toBeNull();
     const order = within(screen.getByTestId('theaters-content'))
       .getAllByTestId(/^(spotlight-carousel|theaters-section-.*|brand-footer)$/)
@@ -119,7 +122,7 @@ describe('TheatersServiceScreen', () => {
     await renderWithProviders(<TheatersServiceScreen />, {
       client: endpoint(() => ({ data: { ...THEATER, ...changes } })).client,
     });
-    await screen.findByRole('button', { name: 'Destaque Um' });
+    await screen.findByRole('button', { name: startsWith('Destaque Um') });
     expect(sectionTitles()).toEqual(titles);
   });
 
@@ -127,7 +130,7 @@ describe('TheatersServiceScreen', () => {
     await renderWithProviders(<TheatersServiceScreen />, {
       client: endpoint(() => ({ data: { ...THEATER, detach_list: { detach: [] } } })).client,
     });
-    await screen.findByRole('button', { name: 'Estreia Um' });
+    await screen.findByRole('button', { name: startsWith('Estreia Um') });
     expect(screen.getByTestId('spotlight-carousel')).toBeTruthy();
     expect(screen.queryAllByTestId('spotlight-dot')).toHaveLength(0);
   });
@@ -153,13 +156,13 @@ describe('TheatersServiceScreen', () => {
     ],
   ])('%s opens its screen with the cinema home as the opener', async (_case, name, target) => {
     await renderWithProviders(<TheatersServiceScreen />, { client: endpoint().client });
-    await fireEvent.press(await screen.findByRole('button', { name }));
+    await fireEvent.press(await screen.findByRole('button', { name: startsWith(name) }));
     expect(mockNavigate).toHaveBeenLastCalledWith(...target);
   });
 
   it('tags the film presses with their row', async () => {
     await renderWithProviders(<TheatersServiceScreen />, { client: endpoint().client });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Em Breve Um' }));
+    await fireEvent.press(await screen.findByRole('button', { name: startsWith('Em Breve Um') }));
     expect(mockLogEvent).toHaveBeenLastCalledWith(
       expect.objectContaining({ type: 'log-event', flow: 'app', group: 'prss', context: 'theater', section: 'next-releases' }),
     );
@@ -167,7 +170,7 @@ describe('TheatersServiceScreen', () => {
 
   it('logs its screen event at first display and on each change of member only', async () => {
     const view = await renderWithProviders(<TheatersServiceScreen />, { client: endpoint().client });
-    await screen.findByRole('button', { name: 'Estreia Um' });
+    await screen.findByRole('button', { name: startsWith('Estreia Um') });
     await view.rerender(<TheatersServiceScreen />);
     currentUser = { id: '1001', name: 'Ana' };
     await view.rerender(<TheatersServiceScreen />);
@@ -193,7 +196,7 @@ describe('TheatersServiceScreen', () => {
   it('reloads on a pull without the skeleton, and clears the indicator after a failure too', async () => {
     const api = endpoint();
     await renderWithProviders(<TheatersServiceScreen />, { client: api.client });
-    await screen.findByRole('button', { name: 'Estreia Um' });
+    await screen.findByRole('button', { name: startsWith('Estreia Um') });
     const refresh = () => {
       const [scrollView] = screen.getByTestId('theaters-content').children as { props: Record<string, any> }[];
       return scrollView.props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } };
@@ -205,7 +208,7 @@ describe('TheatersServiceScreen', () => {
     expect(refresh().props.refreshing).toBe(true);
     expect(screen.queryByTestId('theaters-skeleton')).toBeNull();
     await act(async () => answer({ data: { ...THEATER, premieres_list: { movies: [film('p2', 'Estreia Dois')] } } }));
-    expect(await screen.findByRole('button', { name: 'Estreia Dois' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: startsWith('Estreia Dois') })).toBeTruthy();
     expect(refresh().props.refreshing).toBe(false);
 
     api.state.theater = () => 'network';
@@ -217,7 +220,7 @@ describe('TheatersServiceScreen', () => {
 
   it('starts a position fix when it loses focus, not before', async () => {
     const view = await renderWithProviders(<TheatersServiceScreen />, { client: endpoint().client });
-    await screen.findByRole('button', { name: 'Estreia Um' });
+    await screen.findByRole('button', { name: startsWith('Estreia Um') });
     expect(geoLocation).not.toHaveBeenCalled();
     await view.unmount();
     expect(geoLocation).toHaveBeenCalledTimes(1);
