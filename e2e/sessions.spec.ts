@@ -27,11 +27,16 @@ async function locatedInSaoPaulo(context: BrowserContext): Promise<void> {
   await context.setGeolocation(SAO_PAULO);
 }
 
-/** From Home, the film's card opens its sessions. */
-async function openFilm(page: Page): Promise<Locator> {
+/** Presses the film's card on Home. */
+async function pressFilm(page: Page): Promise<void> {
   const card = screen(page, 'Home').getByTestId('movie-carousel').getByRole('button', { name: FILM });
   await card.scrollIntoViewIfNeeded();
   await card.click();
+}
+
+/** From Home, the film's card opens its sessions. */
+async function openFilm(page: Page): Promise<Locator> {
+  await pressFilm(page);
   const sessions = screen(page, 'TheatersContent');
   await expect(sessions).toBeVisible();
   return sessions;
@@ -210,7 +215,8 @@ test.describe("a film's sessions", () => {
       await locatedInSaoPaulo(context);
       await backend.control('/faults', { body: { target: 'graphql:Sessions', mode } });
       await startFresh(page, { onboarded: true });
-      await openFilm(page);
+      // The failure may send the page on before it is ever seen.
+      await pressFilm(page);
       await expect(screen(page, route)).toBeVisible();
     });
   }
