@@ -3,8 +3,8 @@ import { useWindowDimensions } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
 import type { TicketTransactionItem } from '../../api/types/cinema';
+import { badgeTextColor } from '../content/badgeText';
 import { ParentalRatingBadge } from '../content/ParentalRatingBadge';
-import { badgeTextColour } from './badgeText';
 import { historyTicketTexts, statusBadgeText } from './historyTicketTexts';
 import {
   TicketAddress,
@@ -54,7 +54,7 @@ const BadgeText = styled.Text<{ $colour: string }>`
 function ColouredBadge({ colour, text, testID }: { colour: string; text: string; testID: string }) {
   return (
     <Badge $colour={colour} testID={testID}>
-      <BadgeText $colour={badgeTextColour(colour)}>{text}</BadgeText>
+      <BadgeText $colour={badgeTextColor(colour)}>{text}</BadgeText>
     </Badge>
   );
 }

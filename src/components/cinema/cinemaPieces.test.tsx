@@ -4,7 +4,6 @@ import { screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import type { TicketTransactionItem } from '../../api/types/cinema';
 import { darkTheme } from '../../providers/theme/themes';
-import { badgeTextColour } from './badgeText';
 import { HistoryTicketCard } from './HistoryTicketCard';
 import { historyTicketTexts } from './historyTicketTexts';
 import { bannerHeight, SuccessBanner } from './SuccessBanner';
@@ -109,14 +108,15 @@ describe('HistoryTicketCard', () => {
   });
 
   it.each([
-    [undefined, ' Ativo ', darkTheme.colors.colorError],
-    ['authorized', ' Ativo ', darkTheme.colors.colorError],
-    ['paid', ' Ativo ', darkTheme.colors.primaryGreen],
-    ['canceled', ' Cancelado ', darkTheme.colors.colorError],
-  ])('status %s gives the badge %j', async (status, text, colour) => {
+    // White does not read on the error red: its text is black.
+    [undefined, ' Ativo ', darkTheme.colors.colorError, '#000000'],
+    ['authorized', ' Ativo ', darkTheme.colors.colorError, '#000000'],
+    ['paid', ' Ativo ', darkTheme.colors.primaryGreen, '#ffffff'],
+    ['canceled', ' Cancelado ', darkTheme.colors.colorError, '#000000'],
+  ])('status %s gives the badge %j', async (status, text, colour, textColour) => {
     await renderWithProviders(<HistoryTicketCard ticketData={[ITEM]} inHist status={status} />);
     const badge = screen.getByTestId('history-ticket-status');
-    expect(within(badge).getByText(text)).toBeTruthy();
+    expect(within(badge).getByText(text)).toHaveStyle({ color: textColour });
     expect(badge).toHaveStyle({ backgroundColor: colour });
   });
 
@@ -142,21 +142,6 @@ describe('HistoryTicketCard', () => {
     await renderWithProviders(<HistoryTicketCard ticketData={[withMovie({ medias: [] })]} />);
     expect(screen.queryByTestId('history-ticket-poster')).toBeNull();
     expect(screen.getByText('Órbita Zero')).toBeTruthy();
-  });
-});
-
-describe('badgeTextColour', () => {
-  it.each([
-    ['#db332e', '#fff'],
-    // White on the primary blue is 4.49:1, just short.
-    ['#147eb5', '#000'],
-    ['#FF6666', '#000'],
-    ['#FF002D', '#000'],
-    [darkTheme.colors.primaryGreen, '#fff'],
-    ['#fff', '#000'],
-    ['not a colour', '#fff'],
-  ])('%s takes %s text', (background, text) => {
-    expect(badgeTextColour(background)).toBe(text);
   });
 });
 

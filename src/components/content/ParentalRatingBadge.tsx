@@ -1,6 +1,7 @@
 import styled from 'styled-components/native';
 
 import type { ThemeColors } from '../../providers/theme/themes';
+import { badgeTextColor } from './badgeText';
 import { px, useLayoutScale } from './layoutScale';
 
 /** Background of a rating, compared exactly; anything else shows as "L". */
@@ -39,10 +40,11 @@ const Square = styled.View<{ $s: number; $rating: string }>`
   background-color: ${({ theme, $rating }) => parentalRatingColor($rating, theme.colors)};
 `;
 
-const Rating = styled.Text<{ $s: number }>`
+/** White where it reads at 4.5:1 on the rating's colour, black on the lighter ones (10, 12 and 14). */
+const Rating = styled.Text<{ $s: number; $rating: string }>`
   font-size: ${px(10)};
   font-weight: bold;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme, $rating }) => badgeTextColor(parentalRatingColor($rating, theme.colors), theme.colors.white)};
   text-align: center;
 `;
 
@@ -58,7 +60,9 @@ export function ParentalRatingBadge({ children }: ParentalRatingBadgeProps) {
       accessibilityRole="image"
       accessibilityLabel={rating ? `Classificação indicativa ${rating}` : 'Classificação indicativa'}
     >
-      <Rating $s={factor}>{rating}</Rating>
+      <Rating $s={factor} $rating={rating}>
+        {rating}
+      </Rating>
     </Square>
   );
 }

@@ -120,6 +120,12 @@ describe('ParentalRatingBadge', () => {
     await renderWithProviders(<ParentalRatingBadge>{rating}</ParentalRatingBadge>);
     expect(styleOf('parental-rating-badge').backgroundColor).toBe(color);
   });
+
+  it.each(['10', '12', '14', '16', '18'])('writes rating %s in a colour that reads at 4.5:1 on its square', async (rating) => {
+    await renderWithProviders(<ParentalRatingBadge>{rating}</ParentalRatingBadge>);
+    const text = screen.getByText(rating, { includeHiddenElements: true });
+    expect(contrastRatio(styleOf('parental-rating-badge').backgroundColor, StyleSheet.flatten(text.props.style).color)).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 describe('FallbackImage', () => {

@@ -1,7 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, StatusBar } from 'react-native';
+import { Pressable } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import styled from 'styled-components/native';
+
+import { ShadedModal } from '../../components/dialog/DialogFrame';
 
 export type ProximityModalType = 'proximity' | 'gps';
 
@@ -14,16 +16,8 @@ export interface ProximityModalProps {
   modalType: ProximityModalType;
 }
 
-const VEIL = 'rgba(0, 0, 0, 0.8)';
 /** The pieces of the text that stand out. */
 const HIGHLIGHT = '#FF6666';
-
-const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: ${VEIL};
-`;
 
 const Card = styled.View`
   width: 80%;
@@ -109,19 +103,16 @@ export function ProximityModal({ visible, title, closeModal, modalType }: Proxim
   const label = modalType === 'gps' ? 'Habilitar GPS' : buttonLabel;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-      {visible ? <StatusBar backgroundColor={VEIL} /> : null}
-      <Backdrop>
-        <Card testID="proximity-modal" accessibilityViewIsModal>
-          <TitleBlock>
-            <Title accessibilityRole="header">{title}</Title>
-          </TitleBlock>
-          <TextBlock>{modalType === 'gps' ? <GpsText /> : <ProximityText />}</TextBlock>
-          <Button accessibilityRole="button" accessibilityLabel={label} unstable_pressDelay={0} onPress={closeModal}>
-            <ButtonLabel>{label}</ButtonLabel>
-          </Button>
-        </Card>
-      </Backdrop>
-    </Modal>
+    <ShadedModal visible={visible} label={title}>
+      <Card testID="proximity-modal" accessibilityViewIsModal>
+        <TitleBlock>
+          <Title accessibilityRole="header">{title}</Title>
+        </TitleBlock>
+        <TextBlock>{modalType === 'gps' ? <GpsText /> : <ProximityText />}</TextBlock>
+        <Button accessibilityRole="button" accessibilityLabel={label} unstable_pressDelay={0} onPress={closeModal}>
+          <ButtonLabel>{label}</ButtonLabel>
+        </Button>
+      </Card>
+    </ShadedModal>
   );
 }

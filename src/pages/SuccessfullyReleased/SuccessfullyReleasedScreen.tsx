@@ -250,7 +250,7 @@ export function SuccessfullyReleasedScreen() {
                   source={{ uri: logo }}
                   contentFit="contain"
                   style={{ width: 158, height: 64 }}
-                  accessibilityRole="image"
+                  accessible
                   accessibilityLabel="Logo do cinema parceiro"
                   testID="partner-logo"
                 />
