@@ -1,4 +1,5 @@
 import type { BackendConfig } from './config';
+import { registerCreditCards } from './cards/routes';
 import { registerEngagement } from './engagement/engagement';
 import { registerFaults } from './faults/faults';
 import { registerFavorites } from './favorites/routes';
@@ -8,6 +9,7 @@ import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
 import { registerPictures } from './pictures/routes';
 import { registerCheckIn } from './tickets/checkIn';
+import { registerPurchaseSummary } from './purchase/routes';
 import { registerTickets } from './tickets/routes';
 
 export interface Routers {
@@ -30,6 +32,8 @@ const registrations: ModuleRegistration[] = [
   registerPictures,
   registerTickets,
   registerCheckIn,
+  registerPurchaseSummary,
+  registerCreditCards,
   registerFavorites,
 ];
 

@@ -86,9 +86,14 @@ export type TheatersStackParamList = {
   TheaterMap: TheaterMapParams;
 };
 
+/** The saved-card screens are told which of them was asked for. */
+export interface CreditCardsScreenParams {
+  screenName?: 'Create' | 'List' | (string & {});
+}
+
 export type CreditCardsStackParamList = {
-  Create: undefined;
-  List: undefined;
+  Create: CreditCardsScreenParams | undefined;
+  List: CreditCardsScreenParams | undefined;
 };
 
 export type HistoryStackParamList = {

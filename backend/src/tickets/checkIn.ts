@@ -3,8 +3,8 @@ import { distanceKm } from '../data/theaters';
 import { findTicket, releaseTicket, sessionOfTicket } from '../data/tickets';
 import { bodyRecord, textField } from '../http/body';
 import { HttpError, ok } from '../http/envelope';
+import { signedInMember } from '../http/member';
 import type { ModuleRegistration } from '../modules';
-import { signedInMember } from './routes';
 
 /** How near the theater the member must be for the tickets to be released. */
 export const CHECK_IN_RADIUS_KM = 1;

@@ -3,10 +3,10 @@ import { useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
 import type { MovieSession } from '../../api/types/cinema';
+import { badgeTextColor } from '../content/badgeText';
 import { formatDuration } from '../content/formatDuration';
 import { genreText } from '../content/media';
 import { ParentalRatingBadge } from '../content/ParentalRatingBadge';
-import { TEXT_ON_PRIMARY_BLUE } from './contrast';
 import {
   TicketAddress as Address,
   TicketBox as Box,
@@ -44,9 +44,10 @@ const Badge = styled.View<{ $green?: boolean }>`
   background-color: ${({ theme, $green }) => ($green ? theme.colors.primaryGreen : theme.colors.primaryBlue)};
 `;
 
-const BadgeText = styled.Text<{ $color?: string }>`
+const BadgeText = styled.Text<{ $on: 'blue' | 'green' }>`
   font-size: 8px;
-  color: ${({ theme, $color }) => $color ?? theme.colors.white};
+  color: ${({ theme, $on }) =>
+    $on === 'blue' ? badgeTextColor(theme.colors.primaryBlue, theme.colors.white) : theme.colors.white};
 `;
 
 /** One cinema session drawn as a ticket: film, theater, ticket count and the session's day, hour, room and audio. */
@@ -81,11 +82,11 @@ export function TicketCard({ UserTicketAmount, dataTicket }: TicketCardProps) {
           </Theater>
           <Row>
             <Badge>
-              <BadgeText $color={TEXT_ON_PRIMARY_BLUE}>{ticketAmountText(UserTicketAmount)}</BadgeText>
+              <BadgeText $on="blue">{ticketAmountText(UserTicketAmount)}</BadgeText>
             </Badge>
             {session.theater?.isActive === true ? (
               <Badge $green>
-                <BadgeText>Ativo</BadgeText>
+                <BadgeText $on="green">Ativo</BadgeText>
               </Badge>
             ) : null}
           </Row>

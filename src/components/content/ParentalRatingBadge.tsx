@@ -40,7 +40,7 @@ const Square = styled.View<{ $s: number; $rating: string }>`
   background-color: ${({ theme, $rating }) => parentalRatingColor($rating, theme.colors)};
 `;
 
-/** White where it reads at 4.5:1 on the rating's colour, black on the lighter ones (10, 12 and 14). */
+// The square keeps its rating colour; the text turns dark where white would not read on it.
 const Rating = styled.Text<{ $s: number; $rating: string }>`
   font-size: ${px(10)};
   font-weight: bold;

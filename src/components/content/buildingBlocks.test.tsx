@@ -121,10 +121,10 @@ describe('ParentalRatingBadge', () => {
     expect(styleOf('parental-rating-badge').backgroundColor).toBe(color);
   });
 
-  it.each(['10', '12', '14', '16', '18'])('writes rating %s in a colour that reads at 4.5:1 on its square', async (rating) => {
+  it.each(['10', '12', '14', '16', '18'])('writes rating %p in a colour that reads at 4.5:1 on its square', async (rating) => {
     await renderWithProviders(<ParentalRatingBadge>{rating}</ParentalRatingBadge>);
-    const text = screen.getByText(rating, { includeHiddenElements: true });
-    expect(contrastRatio(styleOf('parental-rating-badge').backgroundColor, StyleSheet.flatten(text.props.style).color)).toBeGreaterThanOrEqual(4.5);
+    const text = StyleSheet.flatten(screen.getByText(rating).props.style).color as string;
+    expect(contrastRatio(text, styleOf('parental-rating-badge').backgroundColor as string)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -54,9 +54,20 @@ export function ShadedModal({ visible, children, onRequestClose, label }: Shaded
 }
 
 /** The shaded, centred box of both dialogs. Back requests and taps outside do nothing. */
-export function DialogFrame({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
+export function DialogFrame({
+  visible,
+  children,
+  testID,
+  label,
+}: {
+  visible: boolean;
+  children: ReactNode;
+  testID?: string;
+  /** The dialog's name for assistive technology (its title). */
+  label?: string;
+}) {
   return (
-    <ShadedModal visible={visible}>
+    <ShadedModal visible={visible} label={label}>
       <Box testID={testID} accessibilityViewIsModal>
         {children}
       </Box>

@@ -2,14 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { headerlessStack } from '../../app/stackOptions';
 import type { TheatersStackParamList } from '../../app/routes';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { CheckInScreen } from '../CheckIn/CheckInScreen';
+import { ConfirmTicketScreen } from '../ConfirmTicket/ConfirmTicketScreen';
 import { SuccessfullyReleasedScreen } from '../SuccessfullyReleased/SuccessfullyReleasedScreen';
 import { TheaterMapScreen } from '../TheaterMap/TheaterMapScreen';
 import { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
 import { TheatersServiceScreen } from '../TheatersService/TheatersServiceScreen';
 
-export const ConfirmTicketScreen = placeholderScreen('ConfirmTicket');
+export { ConfirmTicketScreen } from '../ConfirmTicket/ConfirmTicketScreen';
 export { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
 
 const Stack = createStackNavigator<TheatersStackParamList>();
