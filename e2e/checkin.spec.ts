@@ -52,27 +52,18 @@ async function at(context: BrowserContext, position: { latitude: number; longitu
   await context.setGeolocation(position);
 }
 
-/**
- * A signed-in member holds a reservation of one plan ticket of the session,
- * made with the stand-in's own POST "/start-transaction", and the app opens
- * its check-in as the purchase confirmation does.
- */
+/** A signed-in member reserves one plan ticket of the session on the purchase screen and lands on its check-in. */
 async function reserve(page: Page, backend: Backend, session: Session) {
   await startFresh(page, { onboarded: true });
   const { auth } = await signInAs(page, backend, MEMBER);
-  const response = await fetch(`${backend.url}/api/start-transaction`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: auth.token },
-    body: JSON.stringify({
-      items: { ticket: { session_id: session.id, creditcard_id: null, credit_quantity: 1, additional_quantity: 0 } },
-    }),
-  });
-  expect(response.status).toBe(200);
-  const transactionId = ((await response.json()) as { data: { transaction_id: string } }).data.transaction_id;
-  await navigateInApp(page, 'screen-Home', 'Theaters', {
-    screen: 'CheckIn',
-    params: { transactionId, screenName: 'ConfirmTicket', sessionId: session.id, ticketAmountSelected: 1 },
-  });
+  await navigateInApp(page, 'screen-Home', 'Theaters', { screen: 'ConfirmTicket', params: { sessionId: session.id } });
+  const purchase = screen(page, 'ConfirmTicket');
+  await expect(purchase.getByRole('heading', { name: session.film.name })).toBeVisible();
+  await purchase.getByRole('button', { name: '1 ingressos do plano' }).click();
+  const confirm = purchase.getByRole('button', { name: 'Confirmar', exact: true });
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
   const checkIn = screen(page, 'CheckIn');
   await expect(checkIn).toBeVisible();
   await expect(checkIn.getByText(session.film.name, { exact: true })).toBeVisible();
