@@ -26,8 +26,14 @@ const Container = styled(Pressable)<{ $outline: boolean; $disabled: boolean }>`
   border-color: ${({ theme, $disabled }) => ($disabled ? theme.colors.backgrounButtonDisable : theme.colors.primaryBlue)};
 `;
 
-const Label = styled.Text<{ $disabled: boolean }>`
-  font-size: 18px;
+/**
+ * White on the primary blue reaches only 4.49:1, short of what small text
+ * needs; the filled button's label is drawn as large text (bold, 19 px), for
+ * which 3:1 is enough, as the error screens' button is.
+ */
+const Label = styled.Text<{ $disabled: boolean; $filled: boolean }>`
+  font-size: ${({ $filled }) => ($filled ? '19px' : '18px')};
+  font-weight: ${({ $filled }) => ($filled ? 'bold' : 'normal')};
   color: ${({ theme, $disabled }) => ($disabled ? theme.colors.colorTextButtonDisable : theme.colors.colorTextButton)};
 `;
 
@@ -65,7 +71,9 @@ export function RoundedButton({
           testID="rounded-button-spinner"
         />
       ) : typeof children === 'string' || typeof children === 'number' ? (
-        <Label $disabled={disable}>{children}</Label>
+        <Label $disabled={disable} $filled={!outline && !disable}>
+          {children}
+        </Label>
       ) : (
         children
       )}
