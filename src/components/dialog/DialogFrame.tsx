@@ -53,10 +53,18 @@ export function ShadedModal({ visible, children, onRequestClose, label }: Shaded
   );
 }
 
+export interface DialogFrameProps {
+  visible: boolean;
+  children: ReactNode;
+  testID?: string;
+  /** The dialog's name for assistive technology (its title, else its message). */
+  label?: string;
+}
+
 /** The shaded, centred box of both dialogs. Back requests and taps outside do nothing. */
-export function DialogFrame({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
+export function DialogFrame({ visible, children, testID, label }: DialogFrameProps) {
   return (
-    <ShadedModal visible={visible}>
+    <ShadedModal visible={visible} label={label}>
       <Box testID={testID} accessibilityViewIsModal>
         {children}
       </Box>
