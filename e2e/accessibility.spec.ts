@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openDrawer, screen, signInAs, startFresh, test, type Backend } from './fixtures';
+import { drawerRow, expect, openDrawer, screen, signInAs, startFresh, test, type Backend } from './fixtures';
 import { auditPage } from './support/audit';
 import { keepLinksInPage, openGenrePicker, openGridItem, openServiceType, SEED } from './support/catalog';
 import { locatedInSaoPaulo, morningClock, openFilm } from './support/sessions';
@@ -76,6 +76,15 @@ test.describe('accessibility audit', () => {
       await expectClean(page, `the dialog of ${route}`);
     });
   }
+
+  test('a screen still to come, as the drawer opens it for a member', async ({ page, backend }) => {
+    await startFresh(page, { onboarded: true });
+    await signInAs(page, backend, '1001');
+    const menu = await openDrawer(page);
+    await drawerRow(menu, 'Planos & Serviços').click();
+    await expect(screen(page, 'PlansServices')).toBeVisible();
+    await expectClean(page, 'a placeholder screen');
+  });
 
   test('the code road: Welcome, SignIn and ValidationCode, each with its error shown', async ({ page, backend }) => {
     await startFresh(page, { onboarded: true });

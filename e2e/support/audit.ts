@@ -1,19 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/**
- * A rule turned off for some elements only, because it cannot apply to what
- * react-native-web draws there. Each entry says why.
- */
-interface Waiver {
-  rule: string;
-  /** CSS selector of the elements the rule skips. */
-  selector: string;
-  why: string;
-}
-
-const WAIVERS: readonly Waiver[] = [];
-
 /** Findings that fail the audit. */
 const FAILING = new Set(['critical', 'serious']);
 
@@ -21,9 +8,7 @@ const FAILING = new Set(['critical', 'serious']);
 const MAX_STEPS = 12;
 
 async function violationsInView(page: Page): Promise<Map<string, string>> {
-  let builder = new AxeBuilder({ page });
-  for (const waiver of WAIVERS) builder = builder.exclude(waiver.selector);
-  const results = await builder.analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const found = new Map<string, string>();
   for (const violation of results.violations) {
     if (!FAILING.has(violation.impact ?? '')) continue;
