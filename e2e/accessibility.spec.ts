@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { drawerRow, expect, openDrawer, screen, signInAs, startFresh, test, type Backend } from './fixtures';
-import { auditPage } from './support/audit';
+import { auditPage } from './support/axe';
 import { keepLinksInPage, openGenrePicker, openGridItem, openServiceType, SEED } from './support/catalog';
 import { locatedInSaoPaulo, morningClock, openFilm } from './support/sessions';
 import { codeFor, openWelcome, typeCode } from './support/signIn';

@@ -88,6 +88,7 @@ export function recordRestRequests(
       headers: {
         'user-locale': headerText(headers, 'user-locale'),
         authorization: headerText(headers, 'authorization'),
+        'idempotency-key': headerText(headers, 'idempotency-key'),
       },
     };
     requests.push(request);

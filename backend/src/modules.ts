@@ -1,4 +1,5 @@
 import type { BackendConfig } from './config';
+import { registerCreditCards } from './cards/routes';
 import { registerEngagement } from './engagement/engagement';
 import { registerFaults } from './faults/faults';
 import { registerFavorites } from './favorites/routes';
@@ -7,6 +8,7 @@ import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
 import { registerPictures } from './pictures/routes';
+import { registerPurchaseSummary } from './purchase/routes';
 import { registerTickets } from './tickets/routes';
 
 export interface Routers {
@@ -28,6 +30,8 @@ const registrations: ModuleRegistration[] = [
   registerSessionControl,
   registerPictures,
   registerTickets,
+  registerPurchaseSummary,
+  registerCreditCards,
   registerFavorites,
 ];
 

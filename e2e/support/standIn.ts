@@ -49,9 +49,14 @@ function tail(file: string): string {
   }
 }
 
+/** What the stand-in prints once it listens, in either mode. */
+const LISTENING = /listening on http|está rodando em http/;
+
 /**
- * Starts the stand-in back end serving `webDir` and resolves once it answers.
- * Its output goes to `logFile`, shown when it fails to come up.
+ * Starts the stand-in back end serving `webDir` and resolves once it says it
+ * listens and answers. Its output goes to `logFile`, shown when it fails to come
+ * up. Waiting for the child's own line (not only an answer on the port) keeps a
+ * run from trusting another stand-in that took the port first.
  */
 export async function startStandIn(options: {
   mode: 'start' | 'test';
@@ -61,9 +66,20 @@ export async function startStandIn(options: {
 }): Promise<RunningStandIn> {
   const { mode, port, webDir, logFile } = options;
   fs.mkdirSync(path.dirname(logFile), { recursive: true });
-  const log = fs.openSync(logFile, 'a');
-  const child = spawnBackend({ port, mode, webDir, stdio: ['ignore', log, log] });
-  fs.closeSync(log);
+  const log = fs.createWriteStream(logFile, { flags: 'a' });
+  const child = spawnBackend({ port, mode, webDir, stdio: ['ignore', 'pipe', 'pipe'] });
+  let listening = false;
+  let printed = '';
+  const record = (chunk: Buffer) => {
+    log.write(chunk);
+    if (!listening) {
+      printed = (printed + chunk.toString('utf8')).slice(-4096);
+      listening = LISTENING.test(printed);
+    }
+  };
+  child.stdout?.on('data', record);
+  child.stderr?.on('data', record);
+  child.once('exit', () => log.end());
   const url = `http://127.0.0.1:${port}`;
 
   const stop = async () => {
@@ -81,14 +97,16 @@ export async function startStandIn(options: {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     if (gone) break;
-    try {
-      await fetch(`${url}/`, { signal: AbortSignal.timeout(1000) });
-      return { url, stop };
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
+    if (listening) {
+      try {
+        await fetch(`${url}/`, { signal: AbortSignal.timeout(1000) });
+        return { url, stop };
+      } catch {
+        // Listening but not answering yet: try again below.
+      }
     }
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
   await stop();
   throw new Error(`The stand-in back end (${mode}) did not come up on ${url}:\n${tail(logFile)}`);
 }
-

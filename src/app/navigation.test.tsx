@@ -85,8 +85,11 @@ describe('navigation helper', () => {
   it('replaces the params of a screen that must start fresh', async () => {
     const { navigation } = await renderStacks('replace');
     await act(async () => openScreen(navigation, 'Theaters', 'CheckIn', { transactionId: 't-1', stale: true } as never));
-    await act(async () => openScreen(navigation, 'Theaters', 'CheckIn', { transactionId: 't-2' }));
-    expect(JSON.parse(screen.getByTestId('params-CheckIn').props.children)).toEqual({ transactionId: 't-2' });
+    await act(async () => openScreen(navigation, 'Theaters', 'CheckIn', { transactionId: 't-2', screenName: 'History' }));
+    expect(JSON.parse(screen.getByTestId('params-CheckIn').props.children)).toEqual({
+      transactionId: 't-2',
+      screenName: 'History',
+    });
   });
 
   it('says false and does nothing for a name no navigator holds', async () => {

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CatalogItem } from '../api/types/catalog';
+import type { MovieSession } from '../api/types/cinema';
 
 /** Where a finished sign-in road goes back to. */
 export interface NextRouteParams {
@@ -45,18 +46,35 @@ export interface TheatersContentParams {
   screenName: string;
 }
 
+/** How "CheckIn" is opened: right after a purchase ("ConfirmTicket") or from the ticket history ("History"). */
+export interface CheckInParams {
+  transactionId: string;
+  screenName: 'ConfirmTicket' | 'History' | (string & {});
+  /** After a purchase: the reserved session. */
+  sessionId?: string;
+  /** After a purchase: plan tickets plus companion tickets. */
+  ticketAmountSelected?: number;
+  /** After a purchase: the confirmation's session list (carried, not read). */
+  dataTicket?: MovieSession[];
+}
+
 export type TheatersStackParamList = {
   TheatersService: undefined;
   SuccessfullyReleased: { transactionId?: string } | undefined;
   ConfirmTicket: { sessionId?: string } | undefined;
-  CheckIn: { transactionId?: string } | undefined;
+  CheckIn: CheckInParams;
   TheatersContent: TheatersContentParams;
   TheaterMap: Record<string, unknown> | undefined;
 };
 
+/** The saved-card screens are told which of them was asked for. */
+export interface CreditCardsScreenParams {
+  screenName?: 'Create' | 'List' | (string & {});
+}
+
 export type CreditCardsStackParamList = {
-  Create: undefined;
-  List: undefined;
+  Create: CreditCardsScreenParams | undefined;
+  List: CreditCardsScreenParams | undefined;
 };
 
 export type HistoryStackParamList = {

@@ -94,6 +94,12 @@ describe('ticket routes', () => {
         'Escolha um cartão para pagar os ingressos adicionais.',
       ],
       [
+        order({ session_id, creditcard_id: 'card-1002-diners', credit_quantity: 1, additional_quantity: 1 }),
+        token,
+        422,
+        'Cartão não encontrado entre os seus cartões salvos.',
+      ],
+      [
         order({ session_id: 's_th-sp-augusta_film-correnteza_20000101_1030', credit_quantity: 1 }),
         token,
         404,

@@ -1,9 +1,10 @@
-import { requireSessionMember } from '../auth/sessions';
+import { hasSavedCard } from '../cards/savedCards';
 import { refundCredits, spendCredits } from '../data/accounts';
 import { findSession, sessionStart } from '../data/theaters';
 import { cancelTicket, findTicket, reserveTicket } from '../data/tickets';
 import { bodyRecord, textField } from '../http/body';
 import { fail, HttpError, ok } from '../http/envelope';
+import { signedInMember, ticketQuantity as quantity } from '../http/member';
 import type { Reply, RequestContext } from '../http/router';
 import type { ModuleRegistration } from '../modules';
 import { defineState } from '../state';
@@ -13,23 +14,9 @@ const MAX_IDEMPOTENCY_KEY_LENGTH = 255;
 /** The first reply to each (member, idempotency key) of a reservation, kept for the run. */
 const reservationReplies = defineState(() => new Map<string, Reply>());
 
-function signedInMember(ctx: RequestContext): string {
-  return requireSessionMember(ctx.headers.authorization, 'Sessão expirada. Faça login novamente.');
-}
-
 function record(value: unknown, message: string): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new HttpError(400, message);
   return value as Record<string, unknown>;
-}
-
-function quantity(value: unknown, name: string): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    throw new HttpError(400, 'Quantidade de ingressos inválida.', {
-      [name]: 'Informe um número inteiro, zero ou maior.',
-    });
-  }
-  return value;
 }
 
 /** The request's `idempotency-key`, or undefined when it sends none; a 400 when it is empty or too long. */
@@ -63,10 +50,17 @@ function startTransaction(ctx: RequestContext, memberId: string): Reply {
   const credits = quantity(ticket.credit_quantity, 'credit_quantity');
   const additional = quantity(ticket.additional_quantity, 'additional_quantity');
   if (credits + additional === 0) throw new HttpError(400, 'Escolha pelo menos um ingresso.');
-  if (additional > 0 && !textField(ticket, 'creditcard_id')) {
-    throw new HttpError(422, 'Escolha um cartão para pagar os ingressos adicionais.', {
-      creditcard_id: 'Campo obrigatório.',
-    });
+  if (additional > 0) {
+    const cardId = textField(ticket, 'creditcard_id');
+    if (!cardId) {
+      throw new HttpError(422, 'Escolha um cartão para pagar os ingressos adicionais.', {
+        creditcard_id: 'Campo obrigatório.',
+      });
+    }
+    // Companions are paid with one of the member's own saved cards.
+    if (!hasSavedCard(memberId, cardId)) {
+      throw new HttpError(422, 'Cartão não encontrado entre os seus cartões salvos.', { creditcard_id: 'Cartão inválido.' });
+    }
   }
   const session = findSession(sessionId);
   if (!session) throw new HttpError(404, 'Sessão não encontrada.');

@@ -4,10 +4,10 @@ import { Image } from 'expo-image';
 import styled from 'styled-components/native';
 
 import type { MovieSession } from '../../api/types/cinema';
+import { badgeTextColor } from '../content/badgeText';
 import { formatDuration } from '../content/formatDuration';
 import { genreText } from '../content/media';
 import { ParentalRatingBadge } from '../content/ParentalRatingBadge';
-import { TEXT_ON_PRIMARY_BLUE } from './contrast';
 import { ticketAmountText, ticketCardTexts } from './ticketCardTexts';
 
 export interface TicketCardProps {
@@ -92,9 +92,10 @@ const Badge = styled.View<{ $green?: boolean }>`
   background-color: ${({ theme, $green }) => ($green ? theme.colors.primaryGreen : theme.colors.primaryBlue)};
 `;
 
-const BadgeText = styled.Text<{ $color?: string }>`
+const BadgeText = styled.Text<{ $on: 'blue' | 'green' }>`
   font-size: 8px;
-  color: ${({ theme, $color }) => $color ?? theme.colors.white};
+  color: ${({ theme, $on }) =>
+    $on === 'blue' ? badgeTextColor(theme.colors.primaryBlue, theme.colors.white) : theme.colors.white};
 `;
 
 const Footer = styled.View`
@@ -164,11 +165,11 @@ export function TicketCard({ UserTicketAmount, dataTicket }: TicketCardProps) {
           </Theater>
           <Row>
             <Badge>
-              <BadgeText $color={TEXT_ON_PRIMARY_BLUE}>{ticketAmountText(UserTicketAmount)}</BadgeText>
+              <BadgeText $on="blue">{ticketAmountText(UserTicketAmount)}</BadgeText>
             </Badge>
             {session.theater?.isActive === true ? (
               <Badge $green>
-                <BadgeText>Ativo</BadgeText>
+                <BadgeText $on="green">Ativo</BadgeText>
               </Badge>
             ) : null}
           </Row>

@@ -121,6 +121,12 @@ describe('ParentalRatingBadge', () => {
     expect(styleOf('parental-rating-badge').backgroundColor).toBe(color);
   });
 
+  it.each(['10', '12', '14', '16', '18'])('writes rating %p in a colour that reads at 4.5:1 on its square', async (rating) => {
+    await renderWithProviders(<ParentalRatingBadge>{rating}</ParentalRatingBadge>);
+    const text = StyleSheet.flatten(screen.getByText(rating).props.style).color as string;
+    expect(contrastRatio(text, styleOf('parental-rating-badge').backgroundColor as string)).toBeGreaterThanOrEqual(4.5);
+  });
+
   // Where the badge is drawn: the screen's background and the details dialog's box.
   const places = [darkTheme, lightTheme].flatMap((theme) =>
     [theme.colors.background, theme.colors.backgroundModalDetails].map((backdrop) => ({ theme, backdrop })),

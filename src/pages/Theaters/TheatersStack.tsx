@@ -3,11 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { headerlessStack } from '../../app/stackOptions';
 import type { TheatersStackParamList } from '../../app/routes';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { ConfirmTicketScreen } from '../ConfirmTicket/ConfirmTicketScreen';
 import { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
 
 export const TheatersServiceScreen = placeholderScreen('TheatersService');
 export const SuccessfullyReleasedScreen = placeholderScreen('SuccessfullyReleased');
-export const ConfirmTicketScreen = placeholderScreen('ConfirmTicket');
+export { ConfirmTicketScreen } from '../ConfirmTicket/ConfirmTicketScreen';
 export const CheckInScreen = placeholderScreen('CheckIn');
 export { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
 export const TheaterMapScreen = placeholderScreen('TheaterMap');

@@ -7,7 +7,7 @@ const FAILING = new Set(['critical', 'serious']);
 /** At most this many steps down each scrolling area (long lists keep loading). */
 const MAX_STEPS = 12;
 
-async function violationsInView(page: Page): Promise<Map<string, string>> {
+async function findingsInView(page: Page): Promise<Map<string, string>> {
   const results = await new AxeBuilder({ page }).analyze();
   const found = new Map<string, string>();
   for (const violation of results.violations) {
@@ -20,6 +20,11 @@ async function violationsInView(page: Page): Promise<Map<string, string>> {
     }
   }
   return found;
+}
+
+/** Critical and serious findings of an axe audit of what is in view now, one line each. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  return [...(await findingsInView(page)).values()];
 }
 
 /**
@@ -70,13 +75,13 @@ function scrollBackUp(page: Page, index: number): Promise<void> {
  * areas are put back at their top afterwards.
  */
 export async function auditPage(page: Page): Promise<string[]> {
-  const found = await violationsInView(page);
+  const found = await findingsInView(page);
   const scrollers = await markScrollers(page);
   for (let index = 0; index < scrollers; index += 1) {
     for (let step = 0; step < MAX_STEPS && (await scrollDown(page, index)); step += 1) {
       // Lets lazy lists draw what came into view.
       await page.waitForTimeout(150);
-      for (const [key, line] of await violationsInView(page)) found.set(key, line);
+      for (const [key, line] of await findingsInView(page)) found.set(key, line);
     }
     await scrollBackUp(page, index);
   }

@@ -1,0 +1,230 @@
+/**
+ * Part of `npm run bench`: measures the purchase confirmation in the exported
+ * web build, in headless Chromium against the stand-in back end on loopback.
+ *
+ * - time from opening "ConfirmTicket" (a signed-in member with credits and a
+ *   saved card) to the first purchase summary shown, and to the member's
+ *   default choice priced with Confirm enabled (median of several openings);
+ * - the "/transaction-summary" requests that each change of the ticket counts
+ *   sends (one per change, none when a press leaves the count as it was).
+ *
+ * Progress goes to stderr, the table to stdout. Not part of `npm test`.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findFilm } from '../backend/src/data/catalog';
+import { findTheater, sessionsOn } from '../backend/src/data/theaters';
+import { addDays, isoDate, startOfToday } from '../backend/src/dates';
+import { projectRoot } from '../scripts/localStack.cjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+
+const PORTS = { first: 4300, last: 4319 };
+const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 7);
+const VIEWPORT = { width: 390, height: 844 };
+const MEMBER = '1001';
+
+const progress = (message: string) => process.stderr.write(`[bench] ${message}\n`);
+
+function exportWeb(outputDir: string, logFile: string): void {
+  const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    env: { ...process.env, CI: '1' },
+    encoding: 'utf8',
+  });
+  fs.writeFileSync(logFile, `${result.stdout ?? ''}${result.stderr ?? ''}`);
+  if (result.status !== 0) throw new Error(`expo export failed; see ${logFile}`);
+}
+
+/** Tomorrow's first session of a seeded film: it has not started whenever the bench runs. */
+function sessionId(): string {
+  const [session] = sessionsOn(findTheater('th-sp-augusta')!, findFilm('film-correnteza')!, isoDate(addDays(startOfToday(), 1)));
+  return session.id;
+}
+
+/** A page of the app signed in as the member, as the app itself stores a session, showing Home. */
+async function signedInPage(browser: Browser, standIn: RunningStandIn) {
+  const reply = await fetch(`${standIn.url}/__control/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ memberId: MEMBER }),
+  });
+  const issued = (await reply.json()) as { user: Record<string, unknown>; auth: { token: string } };
+  const { partner_token: _partnerToken, ...fields } = issued.user;
+  const user = { ...fields, id: String(fields.id), partner_type: 'quavendo', partner_id: null };
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', serviceWorkers: 'block' });
+  await context.addInitScript(
+    ({ user: record, auth }) => {
+      localStorage.setItem('onboard-completed', 'true');
+      localStorage.setItem('@Quavendo:user', JSON.stringify(record));
+      sessionStorage.setItem('@Quavendo:auth', JSON.stringify(auth));
+    },
+    { user, auth: issued.auth },
+  );
+  const page = await context.newPage();
+  await page.goto(`${standIn.url}/`);
+  await page.getByTestId('screen-Home').waitFor();
+  return { page, close: () => context.close() };
+}
+
+/**
+ * Opens "ConfirmTicket" through the app's navigation and notes, in the page,
+ * when the first summary line is drawn and when Confirm turns enabled.
+ */
+async function openAndTime(page: Page, session: string): Promise<{ firstSummary: number; priced: number }> {
+  const timing = await page.evaluate(
+    (id) =>
+      new Promise<{ firstSummary: number; priced: number }>((resolve, reject) => {
+        type Fiber = { return?: Fiber; memoizedProps?: { value?: unknown } };
+        const home = document.querySelector('[data-testid="screen-Home"]');
+        const key = home && Object.keys(home).find((name) => name.startsWith('__reactFiber$'));
+        let fiber = key ? ((home as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
+        let navigate: ((route: string, params: object) => void) | undefined;
+        for (; fiber && !navigate; fiber = fiber.return) {
+          const value = fiber.memoizedProps?.value as { navigate?: unknown; getState?: unknown } | undefined;
+          if (value && typeof value.navigate === 'function' && typeof value.getState === 'function') {
+            navigate = value.navigate.bind(value) as (route: string, params: object) => void;
+          }
+        }
+        if (!navigate) {
+          reject(new Error("no navigation above Home's screen"));
+          return;
+        }
+        let firstSummary: number | undefined;
+        const observer = new MutationObserver(() => {
+          const screen = document.querySelector('[data-testid="screen-ConfirmTicket"]');
+          if (!screen) return;
+          const items = screen.querySelector('[data-testid="purchase-summary-items"]');
+          if (firstSummary === undefined && items?.textContent?.trim()) firstSummary = performance.now() - opened;
+          const confirm = screen.querySelector('[data-testid="confirm-ticket-button"]');
+          if (firstSummary !== undefined && confirm && confirm.getAttribute('aria-disabled') !== 'true') {
+            observer.disconnect();
+            resolve({ firstSummary, priced: performance.now() - opened });
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+        const opened = performance.now();
+        navigate('Theaters', { screen: 'ConfirmTicket', params: { sessionId: id } });
+        setTimeout(() => reject(new Error('ConfirmTicket did not price the choice within 30 s')), 30_000);
+      }),
+    session,
+  );
+  return timing;
+}
+
+interface CountStep {
+  action: string;
+  requests: string[];
+}
+
+/** Presses through the pickers, counting the summary requests each press sends. */
+async function countRequests(page: Page, session: string): Promise<CountStep[]> {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/transaction-summary')) {
+      const body = request.postDataJSON() as { credit_quantity: number; additional_quantity: number };
+      sent.push(`${body.credit_quantity}+${body.additional_quantity}`);
+    }
+  });
+  const steps: CountStep[] = [];
+  let seen = 0;
+  const settle = async (action: string) => {
+    await page.waitForTimeout(700);
+    steps.push({ action, requests: sent.slice(seen) });
+    seen = sent.length;
+  };
+  await openAndTime(page, session);
+  await settle('open (credits arrive)');
+  const screen = page.getByTestId('screen-ConfirmTicket');
+  await screen.getByRole('button', { name: '2 ingressos do plano' }).click();
+  await settle('plan 1 -> 2 (tile)');
+  await screen.getByRole('button', { name: '2 ingressos do plano' }).click();
+  await settle('plan 2 -> 2 (same tile)');
+  await screen.getByRole('button', { name: 'Aumentar ingressos do plano' }).click();
+  await settle('plan 2 -> 3 (arrow)');
+  await screen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+  await settle('companions 0 -> 1 (tile)');
+  await screen.getByRole('button', { name: 'Diminuir ingressos adicionais' }).click();
+  await settle('companions 1 -> 0 (arrow)');
+  await screen.getByRole('button', { name: 'Diminuir ingressos adicionais' }).click({ force: true });
+  await settle('companions 0 -> 0 (arrow at the start)');
+  return steps;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const spread = (values: number[]) => `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+
+function table(header: [string, string], rows: [string, string][]): string {
+  const all = [header, ...rows];
+  const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].length)));
+  const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  return [line(header), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...rows.map(line)].join('\n');
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quavendo-purchase-bench-'));
+  const webDir = path.join(work, 'app-web');
+  let standIn: RunningStandIn | undefined;
+  let browser: Browser | undefined;
+  try {
+    progress('exporting the web build...');
+    exportWeb(webDir, path.join(work, 'export.log'));
+    standIn = await startStandIn({
+      mode: 'test',
+      port: await freePort([], PORTS),
+      webDir,
+      logFile: path.join(work, 'backend.log'),
+    });
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    const session = sessionId();
+
+    progress(`${OPENINGS} openings of ConfirmTicket for ${session}...`);
+    const first: number[] = [];
+    const priced: number[] = [];
+    for (let opening = 0; opening < OPENINGS; opening += 1) {
+      await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+      const app = await signedInPage(browser, standIn);
+      const timing = await openAndTime(app.page, session);
+      first.push(timing.firstSummary);
+      priced.push(timing.priced);
+      await app.close();
+    }
+
+    progress('counting summary requests per change of counts...');
+    const app = await signedInPage(browser, standIn);
+    const steps = await countRequests(app.page, session);
+    await app.close();
+
+    const rows: [string, string][] = [
+      [`Opening ConfirmTicket to the first summary shown, median (min–max) of ${OPENINGS}`, spread(first)],
+      [`Opening ConfirmTicket to the default choice priced, Confirm enabled, median (min–max) of ${OPENINGS}`, spread(priced)],
+      ...steps.map(
+        (step): [string, string] => [
+          `Summary requests: ${step.action}`,
+          `${step.requests.length}${step.requests.length ? ` (plan+companions ${step.requests.join(', ')})` : ''}`,
+        ],
+      ),
+    ];
+    process.stdout.write(`${table(['Purchase confirmation', 'Quavendo web build'], rows)}\n`);
+  } finally {
+    await browser?.close();
+    await standIn?.stop();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

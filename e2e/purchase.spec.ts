@@ -1,0 +1,245 @@
+import { findFilm } from '../backend/src/data/catalog';
+import { findTheater, sessionsOn } from '../backend/src/data/theaters';
+import { addDays, isoDate, startOfToday } from '../backend/src/dates';
+import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
+import { navigateInApp } from './support/appNavigation';
+import { seriousViolations } from './support/axe';
+import type { Page } from '@playwright/test';
+
+/** Tomorrow's first session of a seeded film at a seeded theater: it has not started whenever the test runs. */
+function tomorrowsSession() {
+  const [session] = sessionsOn(
+    findTheater('th-sp-augusta')!,
+    findFilm('film-correnteza')!,
+    isoDate(addDays(startOfToday(), 1)),
+  );
+  return session;
+}
+
+/** The stand-in's own price of a choice, asked as the member. */
+async function standInTotal(backend: Backend, token: string, sessionId: string, plan: number, companions: number) {
+  const response = await fetch(`${backend.url}/api/transaction-summary`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ session_id: sessionId, credit_quantity: plan, additional_quantity: companions }),
+  });
+  return ((await response.json()) as { data: { total_amount: number } }).data.total_amount;
+}
+
+/** The member's reservations of a session, as the history reads them. */
+async function reservations(backend: Backend, token: string, memberId: string, sessionId: string) {
+  const response = await fetch(`${backend.url}/graphql/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({
+      query: `query ($id: String!) { sessions_history(user_id: $id, per_page: 100, page: 0) {
+        transaction { id status transactionItems { quantity session { id } } } } }`,
+      variables: { id: memberId },
+    }),
+  });
+  const body = (await response.json()) as {
+    data: { sessions_history: { transaction: { status: string; transactionItems: { quantity: number; session: { id: string } }[] }[] } };
+  };
+  return body.data.sessions_history.transaction.filter((transaction) =>
+    transaction.transactionItems.some((item) => item.session.id === sessionId),
+  );
+}
+
+const brl = (cents: number) => {
+  const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${whole},${String(cents % 100).padStart(2, '0')}`;
+};
+
+async function openConfirmTicket(page: Page, backend: Backend, memberId: string, sessionId: string) {
+  await startFresh(page, { onboarded: true });
+  const session = await signInAs(page, backend, memberId);
+  await navigateInApp(page, 'screen-Home', 'Theaters', { screen: 'ConfirmTicket', params: { sessionId } });
+  await expect(screen(page, 'ConfirmTicket')).toBeVisible();
+  return session;
+}
+
+const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirmar', exact: true });
+const total = (page: Page) => page.getByTestId('purchase-summary-total');
+
+test.describe('purchase confirmation', () => {
+  test("a member opens a film's session from Home, picks 2 plan tickets and a companion, sees the stand-in total, confirms and lands on the check-in with one reservation", async ({
+    page,
+    context,
+    backend,
+  }) => {
+    // The sessions page lists the day's sessions from the phone's hour on: the phone is put at
+    // 09:00 of the stand-in's tomorrow near São Paulo, so every session it offers is still to come.
+    const tomorrow = isoDate(addDays(startOfToday(), 1));
+    await page.clock.install({ time: new Date(`${tomorrow}T09:00:00-03:00`) });
+    await page.clock.resume();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -23.5505, longitude: -46.6333 });
+    await startFresh(page, { onboarded: true });
+    const { auth } = await signInAs(page, backend, '1001');
+
+    const film = screen(page, 'Home').getByTestId('movie-carousel').getByRole('button', { name: 'A Casa da Colina' });
+    await film.scrollIntoViewIfNeeded();
+    await film.click();
+    const firstSummary = page.waitForRequest('**/api/transaction-summary');
+    await screen(page, 'TheatersContent').getByTestId('session-item').first().click();
+    await expect(screen(page, 'ConfirmTicket')).toBeVisible();
+    const sessionId = ((await firstSummary).postDataJSON() as { session_id: string }).session_id;
+    const confirmScreen = screen(page, 'ConfirmTicket');
+    await expect(confirmScreen.getByRole('heading', { name: 'A Casa da Colina' })).toBeVisible();
+    await expect(confirmScreen.getByText('VISA **** 4242')).toBeVisible();
+
+    await confirmScreen.getByRole('button', { name: '2 ingressos do plano' }).click();
+    await confirmScreen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+    const expected = await standInTotal(backend, auth.token, sessionId, 2, 1);
+    await expect(total(page)).toHaveText(brl(expected));
+    await expect(confirmScreen.getByText('3 ingressos', { exact: true })).toBeVisible();
+    await expect(confirmButton(page)).toBeEnabled();
+
+    await confirmButton(page).click();
+    await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
+    await expect(screen(page, 'CheckIn')).toBeVisible();
+
+    const reserved = await reservations(backend, auth.token, '1001', sessionId);
+    expect(reserved).toHaveLength(1);
+    expect(reserved[0].status).toBe('authorized');
+    expect(reserved[0].transactionItems.map((item) => item.quantity)).toEqual([3]);
+  });
+
+  test('a member without credits sees that no ticket is available and cannot confirm', async ({ page, backend }) => {
+    const session = tomorrowsSession();
+    await openConfirmTicket(page, backend, '1003', session.id);
+    await expect(page.getByText('Você não possui ingressos disponíveis.')).toBeVisible();
+    await expect(total(page)).toHaveText('0,00');
+    await expect(confirmButton(page)).toBeDisabled();
+    await expect(page.getByRole('button', { name: '2 ingressos do plano' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: '1 ingressos adicionais' })).toBeDisabled();
+  });
+
+  test('with the summary failing the member sees the message and cannot confirm until a retry prices the choice', async ({
+    page,
+    backend,
+  }) => {
+    const session = tomorrowsSession();
+    await backend.control('/faults', { body: { target: 'rest:/transaction-summary', mode: '500' } });
+    await openConfirmTicket(page, backend, '1001', session.id);
+    await expect(page.getByText('Não foi possível calcular o valor da compra.')).toBeVisible();
+    await expect(confirmButton(page)).toBeDisabled();
+    await confirmButton(page).click({ force: true });
+    await expect(page.getByText('Deseja confirmar e continuar?')).toHaveCount(0);
+
+    await backend.control('/faults/clear', { method: 'POST' });
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByText('Não foi possível calcular o valor da compra.')).toHaveCount(0);
+    await expect(confirmButton(page)).toBeEnabled();
+  });
+
+  test('a confirmation whose reply is lost is sent again with the same key and reserves once', async ({ page, backend }) => {
+    const session = tomorrowsSession();
+    const keys: string[] = [];
+    let lost = false;
+    // The first order reaches the stand-in, which reserves; its reply never reaches the app.
+    await page.route('**/api/start-transaction', async (route) => {
+      keys.push(route.request().headers()['idempotency-key'] ?? '');
+      if (lost) {
+        await route.continue();
+        return;
+      }
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const { auth } = await openConfirmTicket(page, backend, '1001', session.id);
+    await expect(confirmButton(page)).toBeEnabled();
+
+    await confirmButton(page).click();
+    await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
+    await expect(page.getByText('Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.')).toBeVisible();
+    expect(await reservations(backend, auth.token, '1001', session.id)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+    await confirmButton(page).click();
+    await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
+    await expect(screen(page, 'CheckIn')).toBeVisible();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(await reservations(backend, auth.token, '1001', session.id)).toHaveLength(1);
+  });
+
+  test('the card row removes the shown card, showing the next one, and opens the saved-card list', async ({
+    page,
+    backend,
+  }) => {
+    const session = tomorrowsSession();
+    await openConfirmTicket(page, backend, '1001', session.id);
+    const confirmScreen = screen(page, 'ConfirmTicket');
+    await expect(confirmScreen.getByText('VISA **** 4242')).toBeVisible();
+    await confirmScreen.getByRole('button', { name: 'Opções do cartão' }).click();
+    await confirmScreen.getByRole('button', { name: 'Remover cartão' }).click();
+    await page.getByRole('button', { name: 'Sim, remover cartão' }).click();
+    await expect(confirmScreen.getByText('MASTERCARD **** 5454')).toBeVisible();
+
+    await confirmScreen.getByRole('button', { name: 'Opções do cartão' }).click();
+    await confirmScreen.getByRole('button', { name: 'Editar cartões salvos' }).click();
+    await expect(screen(page, 'List')).toBeVisible();
+  });
+
+  test('a member without saved cards can take plan tickets only and is offered the add-card form', async ({
+    page,
+    backend,
+  }) => {
+    const session = tomorrowsSession();
+    await openConfirmTicket(page, backend, '1004', session.id);
+    const confirmScreen = screen(page, 'ConfirmTicket');
+    await expect(confirmScreen.getByText('Nenhum cartão selecionado')).toBeVisible();
+    await expect(confirmButton(page)).toBeEnabled();
+    await confirmScreen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+    await expect(confirmButton(page)).toBeDisabled();
+    await confirmScreen.getByRole('button', { name: 'Adicionar cartão' }).click();
+    await expect(screen(page, 'Create')).toBeVisible();
+  });
+
+  test('the info button opens the itemised summary, and the back button leaves the screen', async ({ page, backend }) => {
+    const session = tomorrowsSession();
+    const { auth } = await openConfirmTicket(page, backend, '1001', session.id);
+    await expect(confirmButton(page)).toBeEnabled();
+    await page.getByRole('button', { name: 'Resumo de compra' }).click();
+    const expected = await standInTotal(backend, auth.token, session.id, 1, 0);
+    await expect(page.getByText('Você têm 5 ingressos disponíveis')).toBeVisible();
+    await expect(page.getByText(`Total de 1  ingresso por R$ ${brl(expected)}`)).toBeVisible();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByText('Você têm 5 ingressos disponíveis')).toHaveCount(0);
+    await screen(page, 'ConfirmTicket').getByRole('button', { name: 'Voltar' }).click();
+    await expect(screen(page, 'Home')).toBeVisible();
+  });
+
+  test('the screen, its dialogs and its failure message pass the accessibility audit', async ({ page, backend }) => {
+    const session = tomorrowsSession();
+    await openConfirmTicket(page, backend, '1001', session.id);
+    const confirmScreen = screen(page, 'ConfirmTicket');
+    await confirmScreen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+    await expect(confirmButton(page)).toBeEnabled();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Resumo de compra' }).click();
+    // A dialog is audited once it has faded in and taken its role.
+    await expect(page.getByRole('dialog', { name: 'Resumo de compra' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+    await confirmButton(page).click();
+    await expect(page.getByRole('dialog', { name: 'Deseja confirmar e continuar?' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+
+    await confirmScreen.getByRole('button', { name: 'Opções do cartão' }).click();
+    await confirmScreen.getByRole('button', { name: 'Remover cartão' }).click();
+    await expect(page.getByRole('dialog', { name: 'Deseja remover esse cartão de crédito?' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+
+    await backend.control('/faults', { body: { target: 'rest:/transaction-summary', mode: '500' } });
+    await confirmScreen.getByRole('button', { name: '2 ingressos adicionais' }).click();
+    await expect(page.getByText('Não foi possível calcular o valor da compra.')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,444 @@
+import { Dimensions } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  recordingGraphqlFetch,
+  recordRestRequests,
+  type GraphqlRequest,
+  type RestAnswer,
+  type RestRequest,
+} from '../../../jest/fakeBackend';
+import { completeReply } from '../../../jest/graphqlReply';
+import { renderWithProviders } from '../../../jest/render';
+import { apiClient } from '../../api/apiClient';
+import { createGraphqlClient } from '../../api/graphqlClient';
+import * as Auth from '../../providers/auth/AuthProvider';
+import { ConfirmTicketScreen } from './ConfirmTicketScreen';
+
+const mockNavigate = jest.fn();
+const mockRoute = { params: { sessionId: 's1' } as { sessionId?: string } };
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect: useReactEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    useNavigation: () => ({ navigate: mockNavigate }),
+    useRoute: () => mockRoute,
+    // The screen is focused for the whole test: a focus effect runs like a mount effect.
+    useFocusEffect: (effect: () => void | (() => void)) => useReactEffect(effect, [effect]),
+  };
+});
+
+const mockLogEvent = jest.fn(async (_event: unknown) => undefined);
+jest.mock('../../providers/analytics/ActionsProvider', () => {
+  const actual = jest.requireActual('../../providers/analytics/ActionsProvider');
+  return { ...actual, useAction: () => ({ ...actual.useAction(), logEvent: mockLogEvent }) };
+});
+
+const window360 = { width: 360, height: 640, scale: 1, fontScale: 1 };
+beforeAll(() => Dimensions.set({ window: window360, screen: window360 }));
+
+const SESSION = {
+  id: 's1',
+  date: '2025-03-05',
+  hour: '19:30:00',
+  weekday: 'quarta-feira',
+  roomType: 'VIP',
+  screenType: '3D',
+  audioType: 'Legendado',
+  theater: { id: 't1', name: 'Cine Paulista', isActive: true, address: { name: 'Av. Paulista', number: '1000', district: 'Bela Vista' } },
+  movie: { id: 'f1', name: 'Rio Distante', duration: 120, categories: ['Drama'], recommendedAge: '12', medias: [] },
+};
+
+const CARDS = [
+  { id: 'card-visa', masked: '************4242', brand: 'visa', isDefault: true },
+  { id: 'card-master', masked: '************5454', brand: 'master', isDefault: false },
+];
+
+/** The stand-in's prices: 10,00 of upgrade per plan ticket, 28,80 per companion. */
+function price(plan: number, companions: number) {
+  return {
+    total_amount: 1000 * plan + 2880 * companions,
+    upgrade_total_amount: 1000 * plan,
+    additional_amount: 2880 * companions,
+    credit_quantity: plan,
+    additional_quantity: companions,
+    upgrade: plan > 0 ? [{ quantity: plan, type: '3D', price: 1000 * plan }] : [],
+  };
+}
+
+type Handler = (request: RestRequest) => RestAnswer | Promise<RestAnswer>;
+
+interface Backend {
+  credits: number;
+  cards: unknown[];
+  summary: Handler;
+  start: Handler;
+  cardsRead: Handler;
+  removal: Handler;
+}
+
+let backend: Backend;
+let rest: ReturnType<typeof recordRestRequests>;
+
+const ok = (data: unknown): RestAnswer => ({ status: 200, body: { data } });
+
+beforeEach(() => {
+  mockNavigate.mockClear();
+  mockLogEvent.mockClear();
+  mockRoute.params = { sessionId: 's1' };
+  const session = { user: { id: '1001', name: 'Ana' } };
+  jest.spyOn(Auth, 'useAuth').mockImplementation(() => session);
+  backend = {
+    credits: 5,
+    cards: CARDS,
+    summary: (request) => {
+      const body = request.body as { credit_quantity: number; additional_quantity: number };
+      return ok(price(body.credit_quantity, body.additional_quantity));
+    },
+    start: () => ok({ transaction_id: 'tx-1', status: 'authorized' }),
+    cardsRead: () => ok(backend.cards),
+    removal: () => ok({}),
+  };
+  rest = recordRestRequests(apiClient, (request) => {
+    if (request.url === '/transaction-summary') return backend.summary(request);
+    if (request.url === '/start-transaction') return backend.start(request);
+    if (request.method === 'GET' && request.url.startsWith('/credit-cards')) return backend.cardsRead(request);
+    if (request.method === 'DELETE') return backend.removal(request);
+    return ok({});
+  });
+});
+afterEach(() => {
+  rest.restore();
+  jest.restoreAllMocks();
+});
+
+function graphqlClient() {
+  const { fetch } = recordingGraphqlFetch((request: GraphqlRequest) => {
+    const data =
+      request.operationName === 'UserDetails'
+        ? { user_details: { id: '1001', availableCredits: backend.credits } }
+        : { sessions_list: { sessions: [SESSION] } };
+    return { data: completeReply(request.query, data) };
+  });
+  return createGraphqlClient({ fetch });
+}
+
+/** A promise the test settles itself, to hold a reply back. */
+function held<T>() {
+  let settle: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
+const summaries = () => rest.requests.filter((request) => request.url === '/transaction-summary').map((request) => request.body);
+const starts = () => rest.requests.filter((request) => request.url === '/start-transaction');
+const confirm = () => screen.getByRole('button', { name: 'Confirmar' });
+const confirmEnabled = () => !confirm().props.accessibilityState?.disabled;
+const total = () => screen.getByTestId('purchase-summary-total');
+const planTile = (value: number) => screen.getByRole('button', { name: `${value} ingressos do plano` });
+const companionTile = (value: number) => screen.getByRole('button', { name: `${value} ingressos adicionais` });
+
+async function showScreen() {
+  await renderWithProviders(<ConfirmTicketScreen />, { client: graphqlClient() });
+  await screen.findByText('Rio Distante');
+}
+
+async function confirmAndPay() {
+  await fireEvent.press(confirm());
+  await fireEvent.press(screen.getByRole('button', { name: 'Sim, quero efetuar pagamento' }));
+}
+
+describe('ConfirmTicketScreen', () => {
+  it('prices the choice, pays companions with the default card and opens the check-in with the new transaction', async () => {
+    await showScreen();
+    await waitFor(() => expect(total()).toHaveTextContent('10,00'));
+    expect(screen.getByText('VISA **** 4242')).toBeTruthy();
+    expect(summaries()).toEqual([
+      { session_id: 's1', credit_quantity: 0, additional_quantity: 0 },
+      { session_id: 's1', credit_quantity: 1, additional_quantity: 0 },
+    ]);
+
+    await fireEvent.press(planTile(2));
+    await fireEvent.press(companionTile(1));
+    await waitFor(() => expect(total()).toHaveTextContent('48,80'));
+    expect(screen.getByText('3 ingressos')).toBeTruthy();
+    expect(summaries()).toHaveLength(4);
+    expect(confirmEnabled()).toBe(true);
+
+    await confirmAndPay();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+    expect(starts()).toHaveLength(1);
+    expect(starts()[0].body).toEqual({
+      items: { ticket: { session_id: 's1', creditcard_id: 'card-visa', credit_quantity: 2, additional_quantity: 1 } },
+    });
+    expect(starts()[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{32,36}$/);
+    expect(mockNavigate).toHaveBeenCalledWith('Theaters', {
+      screen: 'CheckIn',
+      params: {
+        ticketAmountSelected: 3,
+        sessionId: 's1',
+        transactionId: 'tx-1',
+        dataTicket: [expect.objectContaining({ id: 's1', screenType: '3D' })],
+        screenName: 'ConfirmTicket',
+      },
+    });
+    const events = mockLogEvent.mock.calls.map(([event]) => event);
+    expect(events).toEqual([
+      expect.objectContaining({ type: 'log-screen', context: 'confirm-ticket', section: 'page', group: 'scrn', userId: '1001' }),
+      {
+        type: 'log-purchase',
+        flow: 'app',
+        group: 'prss',
+        context: 'ticket-consumption',
+        section: 'purchase-ticket',
+        description: 'Ticket consumption from plan and aditionals',
+        userId: '1001',
+        payloadData: {
+          signatureId: '1001',
+          transactionId: 'tx-1',
+          sessionId: 's1',
+          movieName: 'Rio Distante',
+          affiliation: 'direct',
+          currency: 'BRL',
+          revenue: '48.80',
+          cardId: 'card-visa',
+          discountCoupon: 'without-coupon',
+          installments: 1,
+          discountValue: 0,
+          planTickets: 2,
+          planTicketValue: '20.00',
+          aditionalValue: '28.80',
+          aditionalItems: 1,
+        },
+      },
+      {
+        type: 'log-event',
+        flow: 'app',
+        group: 'prss',
+        context: 'confirm-ticket',
+        section: 'confirmed',
+        description: 'Rio Distante',
+        userId: '1001',
+        payloadData: {
+          theater: 'Cine Paulista',
+          weekDay: 'quarta-feira',
+          sessionHour: '19:30:00',
+          roomType: 'VIP',
+          audioType: 'Legendado',
+          screenType: '3D',
+          tickets: 3,
+          ticketsUser: 2,
+          ticketsAditional: 1,
+        },
+      },
+    ]);
+  });
+
+  it('shows the summary of the latest choice when replies arrive out of order, and waits for it to confirm', async () => {
+    const slow = held<RestAnswer>();
+    backend.summary = (request) => {
+      const body = request.body as { credit_quantity: number; additional_quantity: number };
+      return body.credit_quantity === 2 ? slow.promise : ok(price(body.credit_quantity, body.additional_quantity));
+    };
+    await showScreen();
+    await waitFor(() => expect(total()).toHaveTextContent('10,00'));
+    await fireEvent.press(planTile(2));
+    await fireEvent.press(planTile(3));
+    await waitFor(() => expect(total()).toHaveTextContent('30,00'));
+    expect(confirmEnabled()).toBe(true);
+    slow.settle(ok(price(2, 0)));
+    await slow.promise;
+    await waitFor(() => expect(summaries()).toHaveLength(4));
+    expect(total()).toHaveTextContent('30,00');
+    expect(confirmEnabled()).toBe(true);
+
+    const pending = held<RestAnswer>();
+    backend.summary = () => pending.promise;
+    await fireEvent.press(planTile(4));
+    expect(confirmEnabled()).toBe(false);
+    await fireEvent.press(confirm());
+    expect(screen.queryByText('Deseja confirmar e continuar?')).toBeNull();
+    pending.settle(ok(price(4, 0)));
+    await waitFor(() => expect(total()).toHaveTextContent('40,00'));
+    expect(confirmEnabled()).toBe(true);
+  });
+
+  it.each<[string, RestAnswer]>([
+    ['a server failure', { status: 500, body: { error: { message: 'Erro interno do servidor.' } } }],
+    ['a dropped connection', 'network'],
+    ['a negative amount', ok({ ...price(1, 0), total_amount: -100 })],
+    ['a reply without a total', ok({ credit_quantity: 1 })],
+  ])('after %s on the summary shows a message with a retry and keeps Confirm disabled', async (_case, failure) => {
+    backend.summary = () => failure;
+    await showScreen();
+    expect(await screen.findByText('Não foi possível calcular o valor da compra.')).toBeTruthy();
+    expect(total()).toHaveTextContent('0,00');
+    expect(confirmEnabled()).toBe(false);
+    expect(screen.queryByTestId('purchase-summary-spinner')).toBeNull();
+
+    backend.summary = () => ok(price(1, 0));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(total()).toHaveTextContent('10,00'));
+    expect(screen.queryByTestId('purchase-summary-failure')).toBeNull();
+    expect(confirmEnabled()).toBe(true);
+  });
+
+  it('shows the server text of a refused summary', async () => {
+    await showScreen();
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    backend.summary = () => ({ status: 422, body: { error: { message: 'Você não tem créditos suficientes para esta escolha.' } } });
+    await fireEvent.press(planTile(3));
+    expect(await screen.findByText('Você não tem créditos suficientes para esta escolha.')).toBeTruthy();
+    expect(confirmEnabled()).toBe(false);
+  });
+
+  it('keeps Confirm disabled for a member without credits, with nothing choosable and nothing to order', async () => {
+    backend.credits = 0;
+    await showScreen();
+    await waitFor(() => expect(screen.getByText('Você não possui ingressos disponíveis.')).toBeTruthy());
+    expect(summaries()).toEqual([{ session_id: 's1', credit_quantity: 0, additional_quantity: 0 }]);
+    expect(planTile(1).props.accessibilityState).toMatchObject({ selected: true });
+    expect(planTile(2).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(companionTile(1).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(confirmEnabled()).toBe(false);
+    await fireEvent.press(confirm());
+    expect(screen.queryByText('Deseja confirmar e continuar?')).toBeNull();
+    expect(starts()).toHaveLength(0);
+  });
+
+  it('sends one order for a double press of "Sim", and nothing for "Cancelar"', async () => {
+    const reply = held<RestAnswer>();
+    backend.start = () => reply.promise;
+    await showScreen();
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    await fireEvent.press(confirm());
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText('Deseja confirmar e continuar?')).toBeNull();
+    expect(starts()).toHaveLength(0);
+
+    await fireEvent.press(confirm());
+    const yes = screen.getByRole('button', { name: 'Sim, quero efetuar pagamento' });
+    await fireEvent.press(yes);
+    await fireEvent.press(yes);
+    expect(starts()).toHaveLength(1);
+    expect(screen.getByTestId('confirm-ticket-spinner')).toBeTruthy();
+    await fireEvent.press(confirm());
+    expect(screen.queryByText('Deseja confirmar e continuar?')).toBeNull();
+    reply.settle(ok({ transaction_id: 'tx-9', status: 'authorized' }));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    expect(starts()).toHaveLength(1);
+  });
+
+  it('sends the same key again after a dropped connection, a new one after a refusal, with the failure texts', async () => {
+    backend.start = () => 'network';
+    await showScreen();
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    await confirmAndPay();
+    expect(await screen.findByText('Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+
+    backend.start = () => ({ status: 422, body: { error: { message: 'Esta sessão já começou e não pode mais ser reservada.' } } });
+    await confirmAndPay();
+    expect(await screen.findByText('Esta sessão já começou e não pode mais ser reservada.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+
+    backend.start = () => ok({ transaction_id: 'tx-2', status: 'authorized' });
+    await confirmAndPay();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+    const keys = starts().map((request) => request.headers['idempotency-key']);
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[1]);
+    expect(starts().map((request) => request.body)).toEqual(Array(3).fill(starts()[0].body));
+  });
+
+  it.each<[string, RestAnswer]>([
+    ['a success without transaction id', ok({ status: 'authorized' })],
+    ['a server failure with its own text', { status: 500, body: { error: { message: 'Erro interno do servidor.' } } }],
+    ['a refusal without an error', { status: 409, body: {} }],
+  ])('shows the generic dialog for %s and stays', async (_case, answer) => {
+    backend.start = () => answer;
+    await showScreen();
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    await confirmAndPay();
+    expect(await screen.findByText('Ops, algo deu errado')).toBeTruthy();
+    expect(screen.getByText('Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.')).toBeTruthy();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockLogEvent.mock.calls.map(([event]) => (event as { type: string }).type)).toEqual(['log-screen']);
+    expect(confirmEnabled()).toBe(true);
+  });
+
+  it('shows the first card and makes it the default when none is; companions need a card', async () => {
+    backend.cards = [
+      { id: 'card-elo', masked: '****6277', brand: 'elo', isDefault: false },
+      { id: 'card-amex', masked: '****1005', brand: 'amex', isDefault: false },
+    ];
+    await showScreen();
+    await waitFor(() => expect(screen.getByText('Nenhum cartão selecionado **** 6277')).toBeTruthy());
+    expect(rest.requests.find((request) => request.method === 'PUT')?.body).toEqual({ userId: '1001', creditCardId: 'card-elo' });
+    expect(rest.requests.find((request) => request.method === 'GET')?.url).toBe('/credit-cards?userId=1001');
+  });
+
+  it('without a saved card confirms plan tickets only, and tells a failed card read', async () => {
+    backend.cards = [];
+    await showScreen();
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    expect(screen.getByRole('button', { name: 'Adicionar cartão' })).toBeTruthy();
+    await fireEvent.press(companionTile(1));
+    await waitFor(() => expect(total()).toHaveTextContent('38,80'));
+    expect(confirmEnabled()).toBe(false);
+    await fireEvent.press(companionTile(0));
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    await confirmAndPay();
+    await waitFor(() => expect(starts()).toHaveLength(1));
+    expect(starts()[0].body).toEqual({ items: { ticket: { session_id: 's1', credit_quantity: 1, additional_quantity: 0 } } });
+  });
+
+  it('after removing the shown card shows the next one; after a failed removal shows the card still saved', async () => {
+    await showScreen();
+    await waitFor(() => expect(screen.getByText('VISA **** 4242')).toBeTruthy());
+    const remove = async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Opções do cartão' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Remover cartão' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Sim, remover cartão' }));
+    };
+
+    backend.removal = () => ({ status: 500, body: { error: { message: 'Erro interno do servidor.' } } });
+    await remove();
+    expect(await screen.findByText('Ops, algo deu errado')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('VISA **** 4242')).toBeTruthy());
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+
+    backend.removal = () => {
+      backend.cards = [{ ...CARDS[1], isDefault: false }];
+      return ok({});
+    };
+    await remove();
+    await waitFor(() => expect(screen.getByText('MASTERCARD **** 5454')).toBeTruthy());
+    expect(rest.requests.filter((request) => request.method === 'DELETE').map((request) => request.url)).toEqual([
+      '/credit-cards/card-visa',
+      '/credit-cards/card-visa',
+    ]);
+    expect(rest.requests.filter((request) => request.method === 'PUT').map((request) => request.body)).toEqual([
+      { userId: '1001', creditCardId: 'card-master' },
+    ]);
+  });
+
+  it('tells a failed card read with the generic dialog', async () => {
+    backend.cardsRead = () => 'network';
+    await showScreen();
+    expect(await screen.findByText('Ops, algo deu errado')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Adicionar cartão' })).toBeTruthy();
+  });
+
+  it('keeps no card number, only the masked one, in what it reports', async () => {
+    await showScreen();
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    await fireEvent.press(companionTile(2));
+    await waitFor(() => expect(total()).toHaveTextContent('67,60'));
+    await confirmAndPay();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+    const reported = JSON.stringify(mockLogEvent.mock.calls);
+    expect(reported).not.toMatch(/4242|masked|cardNumber/);
+  });
+});
