@@ -8,4 +8,27 @@ const config = getDefaultConfig(__dirname);
 
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// Production exports are tree-shaken (`.env.production` turns it on). ESM import
+// support is what the shaking works on; with it, requires are inlined so modules
+// are evaluated when first used rather than all at start. Inlining stays off in
+// development, where without the shaking it could reorder side effects.
+const treeShaking = () => /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '');
+config.transformer.getTransformOptions = async (_entryPoints, { dev }) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: !dev && treeShaking(),
+  },
+});
+
+// The crash reporter starts only with a DSN (src/platform/crashReporter.ts loads
+// its package then). A build without one leaves the package out altogether, on
+// every platform: the DSN is a build setting, the same one the app reads.
+if (!process.env.EXPO_PUBLIC_SENTRY_DSN) {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === '@sentry/react-native'
+      ? { type: 'empty' }
+      : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 module.exports = config;

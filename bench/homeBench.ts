@@ -1,16 +1,20 @@
 /**
  * `npm run bench`: measures Home in the exported web build, in headless
  * Chromium against the stand-in back end on loopback, and prints one table.
+ * An empty Expo page, built with the same export settings, is measured beside it.
  *
- * - JS size of the web build (raw and gzip), beside an empty Expo page built the same way;
- * - time from navigation to the first spotlight title (median of cold loads), beside the
- *   time to the empty page's text;
+ * - JS of the web build (raw and gzip): the main chunk (the scripts index.html
+ *   loads) and every chunk under `_expo`;
+ * - first contentful paint, and time to the first spotlight title (the empty
+ *   page: to its text), as the median of cold loads;
+ * - long tasks of the main thread before the title;
  * - the GraphQL requests of Home's first display, per operation;
- * - HomeScreen's renders during a scripted scroll of 20 screens (a build with the render probe on).
+ * - React's commits and component renders (all components) per scroll event,
+ *   during a first scroll to the end and back and then a scripted scroll of 20
+ *   screens; HomeScreen's renders during the latter (a build with the render probe on).
  *
  * Progress goes to stderr, the table to stdout. Not part of `npm test`.
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,32 +24,29 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+import { pageProbesScript, type BenchPageState, type BenchWindow } from './pageProbes';
+import { exportWeb } from './webExport';
 
 const PORTS = { first: 4280, last: 4299 };
 const COLD_LOADS = 7;
 const SCROLL_SCREENS = 20;
 const VIEWPORT = { width: 390, height: 844 };
 const EMPTY_PAGE_TEXT = 'Página vazia';
+/** The export settings the app's own exports read from these files; the empty page gets the same. */
+const EXPORT_ENV_FILES = ['.env.production'];
 
 const progress = (message: string) => process.stderr.write(`[bench] ${message}\n`);
 
 // ---- builds ----
 
-function exportWeb(cwd: string, outputDir: string, env: Record<string, string>, logFile: string): void {
-  const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const result = spawnSync(
-    process.execPath,
-    [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    { cwd, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8' },
-  );
-  fs.writeFileSync(logFile, `${result.stdout ?? ''}${result.stderr ?? ''}`);
-  if (result.status !== 0) throw new Error(`expo export failed in ${cwd}; see ${logFile}`);
-}
-
-/** A throwaway Expo project drawing one text, reusing the app's node_modules. */
+/** A throwaway Expo project drawing one text, reusing the app's node_modules and export settings. */
 function writeEmptyProject(dir: string): void {
   fs.mkdirSync(dir, { recursive: true });
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  for (const name of EXPORT_ENV_FILES) {
+    const file = path.join(projectRoot, name);
+    if (fs.existsSync(file)) fs.copyFileSync(file, path.join(dir, name));
+  }
   fs.writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'bench-empty', version: '1.0.0', private: true, main: 'index.js' }),
@@ -75,38 +76,48 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-function jsSize(buildDir: string): { raw: number; gzip: number } {
-  const files = jsFiles(path.join(buildDir, '_expo'));
+interface Size {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+function sizeOf(files: string[]): Size {
   return files.reduce(
     (sum, file) => {
       const bytes = fs.readFileSync(file);
-      return { raw: sum.raw + bytes.length, gzip: sum.gzip + zlib.gzipSync(bytes, { level: 9 }).length };
+      return {
+        files: sum.files + 1,
+        raw: sum.raw + bytes.length,
+        gzip: sum.gzip + zlib.gzipSync(bytes, { level: 9 }).length,
+      };
     },
-    { raw: 0, gzip: 0 },
+    { files: 0, raw: 0, gzip: 0 },
   );
+}
+
+/** The main chunk is what index.html loads itself; every chunk is every script the export wrote. */
+function jsSizes(buildDir: string): { main: Size; all: Size } {
+  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  const main = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) =>
+    path.join(buildDir, decodeURIComponent(new URL(match[1], 'http://build.invalid/').pathname)),
+  );
+  if (main.length === 0) throw new Error(`index.html in ${buildDir} loads no script`);
+  return { main: sizeOf(main), all: sizeOf(jsFiles(path.join(buildDir, '_expo'))) };
 }
 
 // ---- browser ----
 
-/** Installed before the page's own scripts: notes when `text` is first drawn inside `scope` (a CSS selector). */
-function markFirstText({ scope, text }: { scope: string; text: string }) {
-  const holder = window as unknown as { __benchDrawnAt?: number };
-  const observer = new MutationObserver(() => {
-    const root = document.querySelector(scope);
-    if (!root || !root.textContent?.includes(text)) return;
-    observer.disconnect();
-    // The frame after the text arrives is the one that shows it.
-    requestAnimationFrame(() => {
-      holder.__benchDrawnAt = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
 interface LoadResult {
   drawnAt: number;
+  firstContentfulPaint: number;
+  /** Long tasks that started before the text was drawn. */
+  longTasks: { count: number; total: number };
   operations: Map<string, number>;
 }
+
+const pageState = (page: Page) =>
+  page.evaluate(() => (window as unknown as BenchWindow).__bench as BenchPageState);
 
 async function coldLoad(
   browser: Browser,
@@ -116,7 +127,7 @@ async function coldLoad(
 ): Promise<LoadResult & { page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', serviceWorkers: 'block' });
   await context.addInitScript(() => localStorage.setItem('onboard-completed', 'true'));
-  await context.addInitScript(markFirstText, mark);
+  await context.addInitScript({ content: pageProbesScript(mark) });
   const page = await context.newPage();
   const operations = new Map<string, number>();
   page.on('request', (request) => {
@@ -130,14 +141,27 @@ async function coldLoad(
     operations.set(name, (operations.get(name) ?? 0) + 1);
   });
   await page.goto(url);
-  const drawn = await page.waitForFunction(
-    () => (window as unknown as { __benchDrawnAt?: number }).__benchDrawnAt,
-    undefined,
-    { timeout: 60_000 },
-  );
+  const drawn = await page.waitForFunction(() => (window as unknown as BenchWindow).__bench?.drawnAt, undefined, {
+    timeout: 60_000,
+  });
   const drawnAt = (await drawn.jsonValue()) as number;
+  // The paint entry may be queued a moment after the frame that showed the text.
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    undefined,
+    { timeout: 10_000 },
+  );
+  const firstContentfulPaint = (await paint.jsonValue()) as number;
+  const before = (await pageState(page)).longTasks.filter((task) => task.start < drawnAt);
   await page.waitForTimeout(settleMs);
-  return { drawnAt, operations, page, close: () => context.close() };
+  return {
+    drawnAt,
+    firstContentfulPaint,
+    longTasks: { count: before.length, total: before.reduce((sum, task) => sum + task.duration, 0) },
+    operations,
+    page,
+    close: () => context.close(),
+  };
 }
 
 function median(values: number[]): number {
@@ -146,63 +170,102 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function timeLoads(browser: Browser, url: string, mark: { scope: string; text: string }, settleMs: number) {
-  const times: number[] = [];
-  const operationCounts: string[] = [];
-  let first: Map<string, number> | undefined;
+interface TimedLoads {
+  drawn: number[];
+  paint: number[];
+  longTaskCounts: number[];
+  longTaskTotals: number[];
+  operations: Map<string, number>;
+  sameEveryLoad: boolean;
+}
+
+async function timeLoads(
+  browser: Browser,
+  url: string,
+  mark: { scope: string; text: string },
+  settleMs: number,
+): Promise<TimedLoads> {
+  const loads: TimedLoads = { drawn: [], paint: [], longTaskCounts: [], longTaskTotals: [], operations: new Map(), sameEveryLoad: true };
+  const operationCounts = new Set<string>();
   for (let load = 0; load < COLD_LOADS; load += 1) {
     const result = await coldLoad(browser, url, mark, settleMs);
-    times.push(result.drawnAt);
-    first ??= result.operations;
-    operationCounts.push(JSON.stringify([...result.operations].sort()));
+    loads.drawn.push(result.drawnAt);
+    loads.paint.push(result.firstContentfulPaint);
+    loads.longTaskCounts.push(result.longTasks.count);
+    loads.longTaskTotals.push(result.longTasks.total);
+    if (load === 0) loads.operations = result.operations;
+    operationCounts.add(JSON.stringify([...result.operations].sort()));
     await result.close();
   }
-  return { times, operations: first ?? new Map<string, number>(), sameEveryLoad: new Set(operationCounts).size === 1 };
+  loads.sameEveryLoad = operationCounts.size === 1;
+  return loads;
 }
 
 type RenderCounts = { __quavendoRenders?: Record<string, number> };
 
-/** Scrolls Home's list a window height per step, turning at either end; gives renders and distance. */
-async function scriptedScroll(page: Page): Promise<{ before: number; during: number; screens: number }> {
-  const renders = () =>
+interface ScrollPass {
+  commits: number;
+  renders: number;
+  events: number;
+  screens: number;
+}
+
+interface ScrollResult {
+  /** Down to the end and back: the pictures below the first screen arrive during it. */
+  firstPass: ScrollPass;
+  /** The measured scroll, once the list holds everything it will draw. */
+  measured: ScrollPass;
+  homeRendersBefore: number;
+  homeRenders: number;
+}
+
+const SCROLL_STEP = VIEWPORT.height / 12;
+
+/**
+ * Scrolls Home's list by `distance` px, a twelfth of a window per frame as a
+ * flick would (`__benchScroll` of the page probes), and counts the scroll
+ * events and what React did meanwhile. The offset is set from the page's
+ * script, with the pointer kept off the page, so no hover effect of the cards
+ * passing under a resting mouse is counted.
+ */
+async function scrollPass(page: Page, distance: 'end-and-back' | number): Promise<ScrollPass> {
+  const before = await pageState(page);
+  const travel = await page.evaluate(
+    ({ distance, step }) => (window as unknown as BenchWindow).__benchScroll!('home-content', distance, step),
+    { distance, step: SCROLL_STEP },
+  );
+  const after = await pageState(page);
+  return {
+    commits: after.commits - before.commits,
+    renders: after.renders - before.renders,
+    events: travel.events,
+    screens: travel.travelled / VIEWPORT.height,
+  };
+}
+
+async function scriptedScroll(page: Page): Promise<ScrollResult> {
+  const homeRenders = () =>
     page.evaluate(() => (window as unknown as RenderCounts).__quavendoRenders?.HomeScreen ?? 0);
-  // The list's scroll view: the element inside the container that scrolls vertically.
-  const scroller = await page.evaluateHandle(() => {
-    const nodes = document.querySelectorAll('[data-testid="home-content"] *');
-    const found = [...nodes].find(
-      (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight,
-    );
-    if (!found) throw new Error("Home's scroll view is not in the page");
-    return found;
-  });
-  const position = () =>
-    scroller.evaluate((node) => ({ top: node.scrollTop, max: node.scrollHeight - node.clientHeight }));
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  const before = await renders();
-  let direction = 1;
-  let travelled = 0;
-  const distance = SCROLL_SCREENS * VIEWPORT.height;
-  // The list is a few screens long: it is scrolled down and up until 20 screens have gone by.
-  for (let step = 0; travelled < distance && step < SCROLL_SCREENS * 5; step += 1) {
-    const start = await position();
-    if (direction > 0 && start.top >= start.max - 1) direction = -1;
-    else if (direction < 0 && start.top <= 0) direction = 1;
-    await page.mouse.wheel(0, direction * Math.min(VIEWPORT.height, distance - travelled));
-    await page.waitForTimeout(150);
-    travelled += Math.abs((await position()).top - start.top);
-  }
-  await page.waitForTimeout(500);
-  return { before, during: (await renders()) - before, screens: travelled / VIEWPORT.height };
+  const firstPass = await scrollPass(page, 'end-and-back');
+  // Pictures that came in late settle before the measured scroll.
+  await page.waitForTimeout(1000);
+  const homeBefore = await homeRenders();
+  const measured = await scrollPass(page, SCROLL_SCREENS * VIEWPORT.height);
+  return { firstPass, measured, homeRendersBefore: homeBefore, homeRenders: (await homeRenders()) - homeBefore };
 }
 
 // ---- report ----
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const spread = (values: number[]) => `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+const spread = (values: number[], unit = ms) =>
+  `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`;
+const ratio = (app: number, empty: number) => `${(app / empty).toFixed(1)}×`;
 
-function table(rows: [string, string, string][]): string {
-  const header: [string, string, string] = ['Measure', 'Quavendo web build', 'Empty Expo page'];
+type Row = [string, string, string, string];
+
+function table(rows: Row[]): string {
+  const header: Row = ['Measure', 'Quavendo web build', 'Empty Expo page', 'Ratio'];
   const all = [header, ...rows];
   const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].length)));
   const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
@@ -219,6 +282,75 @@ async function firstSpotlightTitle(standIn: RunningStandIn): Promise<string> {
   const name = body.data?.detach_list?.detach?.[0]?.name;
   if (!name) throw new Error('The stand-in has no spotlight item to wait for.');
   return name;
+}
+
+function sizeRows(app: { main: Size; all: Size }, empty: { main: Size; all: Size }): Row[] {
+  const files = (size: Size) => `${size.files} file${size.files === 1 ? '' : 's'}`;
+  return [
+    ['JS main chunk, raw', kB(app.main.raw), kB(empty.main.raw), ratio(app.main.raw, empty.main.raw)],
+    ['JS main chunk, gzip -9', kB(app.main.gzip), kB(empty.main.gzip), ratio(app.main.gzip, empty.main.gzip)],
+    [
+      'JS all chunks, raw',
+      `${kB(app.all.raw)} (${files(app.all)})`,
+      `${kB(empty.all.raw)} (${files(empty.all)})`,
+      ratio(app.all.raw, empty.all.raw),
+    ],
+    ['JS all chunks, gzip -9', kB(app.all.gzip), kB(empty.all.gzip), ratio(app.all.gzip, empty.all.gzip)],
+  ];
+}
+
+function loadRows(home: TimedLoads, blank: TimedLoads): Row[] {
+  const operations = [...home.operations].map(([name, count]) => `${name} ${count}`).join(', ');
+  const count = (value: number) => value.toFixed(0);
+  return [
+    [
+      `First contentful paint, median (min–max) of ${COLD_LOADS} cold loads`,
+      spread(home.paint),
+      spread(blank.paint),
+      ratio(median(home.paint), median(blank.paint)),
+    ],
+    [
+      `First spotlight title (empty page: its text), median (min–max) of ${COLD_LOADS} cold loads`,
+      spread(home.drawn),
+      spread(blank.drawn),
+      ratio(median(home.drawn), median(blank.drawn)),
+    ],
+    [
+      'Long tasks before the title: count, median (min–max)',
+      spread(home.longTaskCounts, count),
+      spread(blank.longTaskCounts, count),
+      '-',
+    ],
+    [
+      'Long tasks before the title: total time, median (min–max)',
+      spread(home.longTaskTotals),
+      spread(blank.longTaskTotals),
+      '-',
+    ],
+    [
+      "GraphQL requests of Home's first display, per operation",
+      `${operations}${home.sameEveryLoad ? ` (same in all ${COLD_LOADS} loads)` : ' (varied between loads)'}`,
+      '-',
+      '-',
+    ],
+  ];
+}
+
+function scrollRows(scroll: ScrollResult): Row[] {
+  const perEvent = (value: number, pass: ScrollPass) => (pass.events ? (value / pass.events).toFixed(2) : '-');
+  const pass = (what: ScrollPass) =>
+    `${what.commits} commits, ${what.renders} component renders over ${what.events} scroll events ` +
+    `(${perEvent(what.commits, what)} commits per event; ${what.screens.toFixed(1)} screens)`;
+  return [
+    ['React during a first scroll to the end and back (pictures arriving)', pass(scroll.firstPass), '-', '-'],
+    [`React during a ${SCROLL_SCREENS}-screen scroll (all components)`, pass(scroll.measured), '-', '-'],
+    [
+      `HomeScreen renders during the ${SCROLL_SCREENS}-screen scroll`,
+      `${scroll.homeRenders} (${scroll.homeRendersBefore} before it)`,
+      '-',
+      '-',
+    ],
+  ];
 }
 
 async function main() {
@@ -264,28 +396,7 @@ async function main() {
     const scroll = await scriptedScroll(probed.page);
     await probed.close();
 
-    const appSize = jsSize(appDir);
-    const emptySize = jsSize(emptyDir);
-    const operations = [...home.operations].map(([name, count]) => `${name} ${count}`).join(', ');
-    const rows: [string, string, string][] = [
-      ['JS size, raw', kB(appSize.raw), kB(emptySize.raw)],
-      ['JS size, gzip -9', kB(appSize.gzip), kB(emptySize.gzip)],
-      [
-        `Navigation to first spotlight title, median (min–max) of ${COLD_LOADS} cold loads`,
-        spread(home.times),
-        `${spread(blank.times)} to its text`,
-      ],
-      [
-        "GraphQL requests of Home's first display, per operation",
-        `${operations}${home.sameEveryLoad ? ` (same in all ${COLD_LOADS} loads)` : ' (varied between loads)'}`,
-        '-',
-      ],
-      [
-        `HomeScreen renders during a ${SCROLL_SCREENS}-screen scroll`,
-        `${scroll.during} (${scroll.before} at first display; ${scroll.screens.toFixed(1)} screens travelled)`,
-        '-',
-      ],
-    ];
+    const rows = [...sizeRows(jsSizes(appDir), jsSizes(emptyDir)), ...loadRows(home, blank), ...scrollRows(scroll)];
     process.stdout.write(`${table(rows)}\n`);
   } finally {
     await browser?.close();

@@ -13,7 +13,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findFilm } from '../backend/src/data/catalog';
@@ -22,6 +21,7 @@ import { addDays, isoDate, startOfToday } from '../backend/src/dates';
 import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+import { exportWeb } from './webExport';
 
 const PORTS = { first: 4300, last: 4319 };
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 7);
@@ -29,17 +29,6 @@ const VIEWPORT = { width: 390, height: 844 };
 const MEMBER = '1001';
 
 const progress = (message: string) => process.stderr.write(`[bench] ${message}\n`);
-
-function exportWeb(outputDir: string, logFile: string): void {
-  const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    cwd: projectRoot,
-    env: { ...process.env, CI: '1' },
-    encoding: 'utf8',
-  });
-  fs.writeFileSync(logFile, `${result.stdout ?? ''}${result.stderr ?? ''}`);
-  if (result.status !== 0) throw new Error(`expo export failed; see ${logFile}`);
-}
 
 /** Tomorrow's first session of a seeded film: it has not started whenever the bench runs. */
 function sessionId(): string {
@@ -179,7 +168,7 @@ async function main() {
   let browser: Browser | undefined;
   try {
     progress('exporting the web build...');
-    exportWeb(webDir, path.join(work, 'export.log'));
+    exportWeb(projectRoot, webDir, {}, path.join(work, 'export.log'));
     standIn = await startStandIn({
       mode: 'test',
       port: await freePort([], PORTS),

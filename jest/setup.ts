@@ -5,6 +5,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { startCrashReporter } from '../src/platform/crashReporter';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -28,6 +30,11 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
+}));
+
+// The crash reporter's package comes in through a dynamic import, which Jest's module system lacks.
+jest.mock('../src/platform/crashReporterPackage', () => ({
+  loadCrashReporterPackage: async () => jest.requireMock('@sentry/react-native'),
 }));
 
 jest.mock('@sentry/react-native', () => ({
@@ -151,3 +158,7 @@ beforeEach(async () => {
   const secure = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
   secure.__values.clear();
 });
+
+// Unit tests run as a build with a crash reporter DSN: what the app hands the
+// reporter reaches its (mocked) package, where the tests read it.
+beforeAll(() => startCrashReporter('https://0123456789abcdef0123456789abcdef@crash.example.invalid/1', 'test'));

@@ -6,7 +6,7 @@ import { createGraphqlHandler } from './graphql';
 import { readBody, readRawBody } from './http/body';
 import { fail, HttpError } from './http/envelope';
 import { Router, type Reply } from './http/router';
-import { serveStatic } from './http/static';
+import { createWebBuildServer } from './http/static';
 import { registerModules, type Routers } from './modules';
 import { resetAllState } from './state';
 
@@ -116,6 +116,7 @@ export function createBackend(config: BackendConfig = readConfig()) {
   registerModules(routers, config);
   const testMode = config.mode === 'test';
   const graphql = createGraphqlHandler(config, testMode ? [graphqlFaultPlugin()] : []);
+  const serveWebBuild = createWebBuildServer(config.webDir);
 
   return http.createServer(async (req, res) => {
     try {
@@ -147,7 +148,9 @@ export function createBackend(config: BackendConfig = readConfig()) {
         return;
       }
       if (req.method === 'GET' || req.method === 'HEAD') {
-        if (serveStatic(config.webDir, pathname, res)) return;
+        const outcome = await serveWebBuild(req, res);
+        if (outcome === 'served') return;
+        if (outcome === 'missing') return send(res, fail(404, 'Recurso não encontrado.'));
         return send(res, {
           status: 200,
           body: 'O app ainda não foi exportado: rode "npm start" para gerar o build web.',

@@ -1,9 +1,9 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../settings';
 import { installBase64 } from '../platform/base64';
 import { startCrashReporter } from '../platform/crashReporter';
+import { GestureRoot } from '../platform/gestureRoot';
 import { NoticeHost } from '../platform/notice';
 import { keepPicturesAtHand } from '../platform/pictureCache';
 import { ERROR_PICTURES } from '../pages/ErrorScreens/errorPictures';
@@ -17,7 +17,7 @@ let startedOnce = false;
 function startOnce(): void {
   if (startedOnce) return;
   startedOnce = true;
-  startCrashReporter(settings.sentryDsn, 'Production');
+  void startCrashReporter(settings.sentryDsn, 'Production');
   installBase64();
   keepPicturesAtHand(ERROR_PICTURES);
 }
@@ -26,7 +26,7 @@ function startOnce(): void {
 export function AppRoot() {
   startOnce();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppProviders>
           <AppStatusBar />
@@ -34,7 +34,7 @@ export function AppRoot() {
           <NoticeHost />
         </AppProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import styled from 'styled-components/native';
 
 import { focusControl } from '../platform/focusControl';
+import { QuietAnimated } from '../platform/quietAnimated';
 import { useAuth } from '../providers/auth/AuthProvider';
 import { useIsDrawerOpen } from './DrawerVeil';
 import { useMenuNotification } from '../providers/menuNotification/MenuNotificationProvider';
@@ -24,7 +25,7 @@ export interface AppHeaderProps {
   y: Animated.Value;
 }
 
-const Bar = styled(Animated.View)`
+const Bar = styled(QuietAnimated.View)`
   width: 100%;
   height: 100px;
   justify-content: flex-end;

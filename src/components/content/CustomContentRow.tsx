@@ -9,6 +9,7 @@ import { firstServiceType, mediaUrl } from './media';
 import { useOpenContent } from './openContent';
 import { SectionTitle } from './SectionTitle';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
+import { RowEntryPictures } from './picturePriority';
 import { itemKey } from './SnapCarousel';
 import { analyticsTagFields, type ContentWidgetProps } from './types';
 import { useWidgetEvents } from './useWidgetEvents';
@@ -66,11 +67,13 @@ export function CustomContentRow(props: CustomContentRowProps) {
   const { data, serviceTypeName } = props;
   const openContent = useOpenContent();
   const { logPress } = useWidgetEvents();
-  const { factor } = useLayoutScale();
+  const { factor, width } = useLayoutScale();
   if (!data) return <EmptyRow $s={factor} />;
 
   const side = scaledSize(160, factor);
   const extent = scaledSize(CURATED_ENTRY_EXTENT, factor);
+  // The entries the window shows before any swipe, the last one in part.
+  const inView = Math.ceil(width / extent);
   const placeholder = settings.placeholderImages.square;
 
   const press = (item: CatalogItem) => {
@@ -99,37 +102,39 @@ export function CustomContentRow(props: CustomContentRowProps) {
         initialNumToRender={4}
         windowSize={5}
         getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
-        renderItem={({ item: entry }) => {
+        renderItem={({ item: entry, index }) => {
           if (!isCatalogItem(entry)) return <View style={{ width: extent }} testID="custom-content-empty-slot" />;
           const serviceType = firstServiceType(entry);
           const owner = entry.services?.[0]?.name;
           return (
-            <Pressable
-              accessibilityRole="button"
-              unstable_pressDelay={0}
-              onPress={() => press(entry)}
-              style={{ width: extent }}
-            >
-              <FallbackImage
-                uri={mediaUrl(entry.medias, 'square') ?? placeholder}
-                uriDefault={placeholder}
-                style={{ width: side, height: side, borderRadius: scaledSize(8, factor) }}
-                accessibilityLabel={entry.name}
-                testID="custom-content-image"
-              />
-              {/* Over the picture, but after it: the entry's name comes first in what it reads. */}
-              {serviceType?.title ? (
-                <BadgeSpot $s={factor}>
-                  <ServiceTypeBadge name={serviceType.title} type={serviceType.name || 'Default'} />
-                </BadgeSpot>
-              ) : null}
-              <Texts $s={factor}>
-                <Name $s={factor} numberOfLines={1} ellipsizeMode="tail">
-                  {entry.name ?? ''}
-                </Name>
-                {owner ? <Owner $s={factor}>{owner}</Owner> : null}
-              </Texts>
-            </Pressable>
+            <RowEntryPictures index={index} inView={inView}>
+              <Pressable
+                accessibilityRole="button"
+                unstable_pressDelay={0}
+                onPress={() => press(entry)}
+                style={{ width: extent }}
+              >
+                <FallbackImage
+                  uri={mediaUrl(entry.medias, 'square') ?? placeholder}
+                  uriDefault={placeholder}
+                  style={{ width: side, height: side, borderRadius: scaledSize(8, factor) }}
+                  accessibilityLabel={entry.name}
+                  testID="custom-content-image"
+                />
+                {/* Over the picture, but after it: the entry's name comes first in what it reads. */}
+                {serviceType?.title ? (
+                  <BadgeSpot $s={factor}>
+                    <ServiceTypeBadge name={serviceType.title} type={serviceType.name || 'Default'} />
+                  </BadgeSpot>
+                ) : null}
+                <Texts $s={factor}>
+                  <Name $s={factor} numberOfLines={1} ellipsizeMode="tail">
+                    {entry.name ?? ''}
+                  </Name>
+                  {owner ? <Owner $s={factor}>{owner}</Owner> : null}
+                </Texts>
+              </Pressable>
+            </RowEntryPictures>
           );
         }}
       />

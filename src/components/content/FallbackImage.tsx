@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageProps } from 'expo-image';
 
+import { usePictureLoad } from './picturePriority';
+
 /** Addresses this short are treated as missing. */
 const SHORTEST_MISSING = 10;
 
@@ -35,9 +37,11 @@ export function FallbackImage({
   ...imageProps
 }: FallbackImageProps) {
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
+  const load = usePictureLoad();
   return (
     <View style={[styles.frame, style]}>
       <Image
+        {...load}
         {...imageProps}
         accessibilityLabel={accessibilityLabel ?? ''}
         source={{ uri: fallbackImageAddress(uri, uriDefault) }}

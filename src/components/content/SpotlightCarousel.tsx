@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 
 import type { CatalogItem } from '../../api/types/catalog';
 import { px, scaledSize, useLayoutScale } from './layoutScale';
+import { RowEntryPictures } from './picturePriority';
 import { itemKey } from './SnapCarousel';
 import { SpotlightCard } from './SpotlightCard';
 import type { ContentWidgetProps } from './types';
@@ -72,9 +73,11 @@ export function SpotlightCarousel({ data, ...cardProps }: SpotlightCarouselProps
     (_: ArrayLike<CatalogItem> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
     [width],
   );
-  const renderItem: ListRenderItem<CatalogItem> = ({ item }) => (
+  const renderItem: ListRenderItem<CatalogItem> = ({ item, index }) => (
     <View style={{ width, height }}>
-      <SpotlightCard data={item} {...cardProps} />
+      <RowEntryPictures index={index} inView={1}>
+        <SpotlightCard data={item} {...cardProps} />
+      </RowEntryPictures>
     </View>
   );
 

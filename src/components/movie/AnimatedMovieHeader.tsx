@@ -6,6 +6,7 @@ import styled from 'styled-components/native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { appPlatform } from '../../platform/appPlatform';
+import { QuietAnimated } from '../../platform/quietAnimated';
 import { openLink } from '../../utils/openLink';
 import { analyticsTagFields } from '../content/types';
 import { useWidgetEvents } from '../content/useWidgetEvents';
@@ -59,7 +60,7 @@ export function titleBoxWidth(hasLink: boolean, platform = appPlatform()): strin
   return platform === 'ios' ? '50%' : '46%';
 }
 
-const Bar = styled(Animated.View)`
+const Bar = styled(QuietAnimated.View)`
   position: absolute;
   top: 0;
   left: 0;
@@ -176,14 +177,14 @@ export function AnimatedMovieHeader({
         </BackButton>
         <Animated.View testID="movie-header-title-box" style={{ width: titleBoxWidth(hasLink) as `${number}%` }}>
           {title ? (
-            <Animated.Text
+            <QuietAnimated.Text
               numberOfLines={1}
               ellipsizeMode="tail"
               accessibilityRole="header"
               style={{ fontSize: 18, color: titleColor }}
             >
               {title}
-            </Animated.Text>
+            </QuietAnimated.Text>
           ) : null}
         </Animated.View>
         {hasLink ? (

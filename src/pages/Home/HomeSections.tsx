@@ -11,6 +11,7 @@ import {
   SquareCarousel,
 } from '../../components/content';
 import { scaledSize, useLayoutScale } from '../../components/content/layoutScale';
+import { LATER, PictureOrder } from '../../components/content/picturePriority';
 import { ServiceTypeMenu } from './ServiceTypeMenu';
 
 const SCREEN_NAME = 'Home';
@@ -55,22 +56,27 @@ export const HomeSections = memo(function HomeSections({ data }: { data: HomeQue
   const films = data?.movies_list?.movies;
   const serviceTypes = data?.service_type_content?.service_types;
 
+  // The first screenful (the spotlight's first page and the start of the first
+  // curated row) asks for its pictures first; the rest after them, lazily.
   return (
-    <>
+    <PictureOrder load={LATER}>
       {Array.isArray(spotlight) ? (
-        <SpotlightCarousel data={spotlight} screenName={SCREEN_NAME} {...NO_SERVICE_TYPE} {...SPOTLIGHT_TAGS} />
+        <PictureOrder load={LATER} firstScreenRow>
+          <SpotlightCarousel data={spotlight} screenName={SCREEN_NAME} {...NO_SERVICE_TYPE} {...SPOTLIGHT_TAGS} />
+        </PictureOrder>
       ) : null}
       <ServiceTypeMenu {...MENU_TAGS} />
       {Array.isArray(curated) ? (
         <View style={{ marginBottom: scaledSize(24, factor) }} testID="home-curated-rows">
           {curated.map((entry, index) => (
-            <CustomContentRow
-              key={entry?.id ?? `curated-${index}`}
-              data={entry}
-              screenName={SCREEN_NAME}
-              {...NO_SERVICE_TYPE}
-              {...CURATED_TAGS}
-            />
+            <PictureOrder key={entry?.id ?? `curated-${index}`} load={LATER} firstScreenRow={index === 0}>
+              <CustomContentRow
+                data={entry}
+                screenName={SCREEN_NAME}
+                {...NO_SERVICE_TYPE}
+                {...CURATED_TAGS}
+              />
+            </PictureOrder>
           ))}
         </View>
       ) : null}
@@ -84,6 +90,6 @@ export const HomeSections = memo(function HomeSections({ data }: { data: HomeQue
           })
         : null}
       <View style={{ height: scaledSize(50, factor) }} />
-    </>
+    </PictureOrder>
   );
 });
