@@ -12,6 +12,17 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  */
 const ANALYTICS_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/analytics'];
 
+/**
+ * The theater map draws Google's map on Android, which needs the build's Maps
+ * key (GOOGLE_MAPS_ANDROID_API_KEY, never written in the source); without one
+ * the project still generates and the map stays blank.
+ */
+function mapsPlugin(): [string, Record<string, string>] {
+  const key = pathSetting('GOOGLE_MAPS_ANDROID_API_KEY');
+  return ['react-native-maps', key ? { androidGoogleMapsApiKey: key } : {}];
+}
+
+/** A build setting from the environment (or `.env`); blank counts as missing. */
 function pathSetting(name: string): string | undefined {
   const value = process.env[name]?.trim();
   return value ? value : undefined;
@@ -19,7 +30,8 @@ function pathSetting(name: string): string | undefined {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // app.json gives the name and slug.
-  const base = config as ExpoConfig;
+  const given = config as ExpoConfig;
+  const base: ExpoConfig = { ...given, plugins: [...(given.plugins ?? []), mapsPlugin()] };
   const androidFile = pathSetting('GOOGLE_SERVICES_JSON');
   const iosFile = pathSetting('GOOGLE_SERVICE_INFO_PLIST');
   if (!androidFile && !iosFile) return base;

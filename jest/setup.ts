@@ -138,6 +138,15 @@ jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationCredentialState: { REVOKED: 0, AUTHORIZED: 1, NOT_FOUND: 2, TRANSFERRED: 3 },
 }));
 
+// The map is a native view: the double draws plain views that keep the props the screen gives.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = (props: Record<string, unknown>) => createElement(View, props);
+  const Marker = (props: Record<string, unknown>) => createElement(View, { testID: 'map-marker', ...props });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined };
+});
+
 // The vector icons load their fonts through expo-font, whose asset loader is native.
 jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),

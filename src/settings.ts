@@ -87,6 +87,10 @@ export interface Settings {
    * only with http(s) or one of these (lower case, without ":").
    */
   partnerAppSchemes: string[];
+  /** The ticket seller whose seat-reservation pages the released tickets link to ("Ir para <name>"). */
+  ticketSellerName: string;
+  /** The seller's home page, opened when a session carries no usable seat-reservation address. */
+  ticketSellerHomePage: string;
   appStoreId: string;
   playStoreId: string;
   placeholderImages: {
@@ -150,6 +154,8 @@ export const settings: Settings = {
     .split(',')
     .map((scheme) => scheme.trim().toLowerCase().replace(/:$/, ''))
     .filter((scheme) => scheme !== ''),
+  ticketSellerName: text(process.env.EXPO_PUBLIC_TICKET_SELLER_NAME, 'Ingresso Certo'),
+  ticketSellerHomePage: text(process.env.EXPO_PUBLIC_TICKET_SELLER_HOME_PAGE, 'https://ingressos.example.com/'),
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   playStoreId: text(process.env.EXPO_PUBLIC_PLAY_STORE_ID, 'com.quavendo.app'),
   placeholderImages: {

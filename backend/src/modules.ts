@@ -8,6 +8,7 @@ import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
 import { registerPictures } from './pictures/routes';
+import { registerCheckIn } from './tickets/checkIn';
 import { registerPurchaseSummary } from './purchase/routes';
 import { registerTickets } from './tickets/routes';
 
@@ -30,6 +31,7 @@ const registrations: ModuleRegistration[] = [
   registerSessionControl,
   registerPictures,
   registerTickets,
+  registerCheckIn,
   registerPurchaseSummary,
   registerCreditCards,
   registerFavorites,

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CatalogItem } from '../api/types/catalog';
-import type { MovieSession } from '../api/types/cinema';
+import type { MovieSession, TicketTransactionItem } from '../api/types/cinema';
 
 /** Where a finished sign-in road goes back to. */
 export interface NextRouteParams {
@@ -58,13 +58,32 @@ export interface CheckInParams {
   dataTicket?: MovieSession[];
 }
 
+/** How "SuccessfullyReleased" is opened: after a check-in, or from the ticket history for a released ticket. */
+export interface SuccessfullyReleasedParams {
+  transactionId: string;
+  /** The number of tickets of the transaction. */
+  selectedTickets?: number;
+  /** Where the road came from: "History" leads back to the history list, anything else to Home. */
+  screenName?: 'ConfirmTicket' | 'History' | (string & {});
+  /** Session data the sender knew (carried, not read). */
+  dataTicket?: MovieSession[] | TicketTransactionItem;
+  sessionId?: string;
+}
+
+/** One theater on the map: the coordinates of its address (degrees, as the back end sends them) and its name. */
+export interface TheaterMapParams {
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  name?: string | null;
+}
+
 export type TheatersStackParamList = {
   TheatersService: undefined;
-  SuccessfullyReleased: { transactionId?: string } | undefined;
+  SuccessfullyReleased: SuccessfullyReleasedParams;
   ConfirmTicket: { sessionId?: string } | undefined;
   CheckIn: CheckInParams;
   TheatersContent: TheatersContentParams;
-  TheaterMap: Record<string, unknown> | undefined;
+  TheaterMap: TheaterMapParams;
 };
 
 /** The saved-card screens are told which of them was asked for. */
@@ -79,7 +98,8 @@ export type CreditCardsStackParamList = {
 
 export type HistoryStackParamList = {
   HistoryMenu: undefined;
-  HistoryResume: undefined;
+  /** The ticket history of one service type ("Cinema" with the title "Cinemas"). */
+  HistoryResume: { from?: string; title?: string } | undefined;
   HistoryTheater: { transactionId?: string } | undefined;
 };
 

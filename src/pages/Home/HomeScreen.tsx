@@ -1,12 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Animated } from 'react-native';
 import styled from 'styled-components/native';
 
 import { useHomeQuery } from '../../api/queries/Home';
 import { AnimatedScrollContainer } from '../../components/AnimatedScrollContainer';
-import { AppRefreshControl } from '../../components/AppRefreshControl';
 import { AppHeader } from '../../components/AppHeader';
 import { DrawerVeil } from '../../components/DrawerVeil';
+import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { countRender } from '../../utils/renderProbe';
 import { useErrorFlagsOnFocus, useErrorRedirect } from '../ErrorScreens/errorRedirect';
 import { HomeSections } from './HomeSections';
@@ -14,8 +14,6 @@ import { HomeSkeleton } from './HomeSkeleton';
 import { useConsumeBackButton } from './useConsumeBackButton';
 import { useHomeScreenEvents } from './useHomeScreenEvents';
 import { useWhenRefocused } from './useWhenRefocused';
-
-const REFRESH_TINT = '#fff';
 
 const Screen = styled.View`
   flex: 1;
@@ -29,7 +27,7 @@ export function HomeScreen() {
   const { error, loading, refetch } = home;
   const data = home.dataState === 'complete' ? home.data : undefined;
   const [scrollY] = useState(() => new Animated.Value(1));
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullToRefresh(refetch);
   // Set once the first answer (data or failure) is in; a refetch never brings the skeleton back.
   const [answered, setAnswered] = useState(false);
   if (!answered && !loading) setAnswered(true);
@@ -43,14 +41,6 @@ export function HomeScreen() {
   });
   useConsumeBackButton(answered);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    // A failed refetch surfaces through `error`, which leads to the error redirect.
-    refetch()
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  }, [refetch]);
-
   return (
     <Screen testID="screen-Home">
       <AppHeader y={scrollY} />
@@ -58,14 +48,7 @@ export function HomeScreen() {
         <AnimatedScrollContainer
           testID="home-content"
           scrollY={scrollY}
-          refreshControl={
-            <AppRefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={REFRESH_TINT}
-              colors={[REFRESH_TINT]}
-            />
-          }
+          refreshControl={refreshControl}
         >
           <HomeSections data={data} />
         </AnimatedScrollContainer>

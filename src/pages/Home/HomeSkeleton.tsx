@@ -15,6 +15,8 @@ export interface Block {
   width: number;
   height: number;
   radius?: number;
+  /** Space before the block within its row. */
+  indent?: number;
 }
 
 export interface SkeletonRow {
@@ -25,6 +27,8 @@ export interface SkeletonRow {
   gap?: number;
   /** Centred instead of starting 16 px from the left edge. */
   centred?: boolean;
+  /** Where an uncentred row starts, when not 16 px from the left edge. */
+  left?: number;
 }
 
 export const times = (count: number, block: Block): Block[] => Array.from({ length: count }, () => block);
@@ -79,6 +83,7 @@ function ShimmerBlock({ block, progress, testID }: { block: Block; progress: Ani
       style={{
         width: block.width,
         height: block.height,
+        marginLeft: block.indent,
         borderRadius: block.radius,
         backgroundColor: SHIMMER_BASE,
         overflow: 'hidden',
@@ -131,7 +136,7 @@ export function SkeletonScreen({ name, rows }: { name: string; rows: SkeletonRow
             marginTop: row.top,
             gap: row.gap,
             justifyContent: row.centred ? 'center' : 'flex-start',
-            paddingLeft: row.centred ? 0 : edge,
+            paddingLeft: row.centred ? 0 : (row.left ?? edge),
           }}
         >
           {row.blocks.map((block, index) => (

@@ -2,16 +2,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { headerlessStack } from '../../app/stackOptions';
 import type { TheatersStackParamList } from '../../app/routes';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { CheckInScreen } from '../CheckIn/CheckInScreen';
 import { ConfirmTicketScreen } from '../ConfirmTicket/ConfirmTicketScreen';
+import { SuccessfullyReleasedScreen } from '../SuccessfullyReleased/SuccessfullyReleasedScreen';
+import { TheaterMapScreen } from '../TheaterMap/TheaterMapScreen';
 import { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
+import { TheatersServiceScreen } from '../TheatersService/TheatersServiceScreen';
 
-export const TheatersServiceScreen = placeholderScreen('TheatersService');
-export const SuccessfullyReleasedScreen = placeholderScreen('SuccessfullyReleased');
 export { ConfirmTicketScreen } from '../ConfirmTicket/ConfirmTicketScreen';
-export const CheckInScreen = placeholderScreen('CheckIn');
 export { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
-export const TheaterMapScreen = placeholderScreen('TheaterMap');
 
 const Stack = createStackNavigator<TheatersStackParamList>();
 

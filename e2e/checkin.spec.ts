@@ -1,0 +1,144 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { findFilm } from '../backend/src/data/catalog';
+import { findTheater, sessionsOn, sessionStart, type Session } from '../backend/src/data/theaters';
+import { isoDate, startOfToday } from '../backend/src/dates';
+import { SEED_FILMS } from '../backend/src/seed/catalog';
+import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
+import { navigateInApp } from './support/appNavigation';
+import { seriousViolations } from './support/axe';
+
+/** A theater that sells reserved seats, so the released tickets also offer the seller's seat page. */
+const THEATER = { id: 'th-sp-paulista', latitude: -23.564, longitude: -46.6527 };
+/** About 2 km from it, in the centre of São Paulo. */
+const FAR_AWAY = { latitude: -23.5505, longitude: -46.6333 };
+const MEMBER = '1001';
+
+/** A session at the theater later today (the check-in is taken on the session's day only), if the day still has one. */
+function laterSessionToday(): Session | undefined {
+  const theater = findTheater(THEATER.id)!;
+  const today = isoDate(startOfToday());
+  const soon = Date.now() + 10 * 60_000;
+  for (const seed of SEED_FILMS.filter((film) => film.status === 'premiere' || film.status === 'in-theaters')) {
+    const session = sessionsOn(theater, findFilm(seed.id)!, today).find((candidate) => sessionStart(candidate).getTime() > soon);
+    if (session) return session;
+  }
+  return undefined;
+}
+
+async function standIn<T>(backend: Backend, token: string, query: string, variables: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${backend.url}/graphql/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query, variables }),
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** The member's newest transaction as the stand-in holds it. */
+async function newestTransaction(backend: Backend, token: string) {
+  const data = await standIn<{ sessions_history: { transaction: { id: string; status: string; listCode: string[] }[] } }>(
+    backend,
+    token,
+    'query ($id: String!) { sessions_history(user_id: $id, per_page: 1, page: 0) { transaction { id status listCode } } }',
+    { id: MEMBER },
+  );
+  return data.sessions_history.transaction[0];
+}
+
+/** The phone stands at `position`; the page may also use the clipboard. */
+async function at(context: BrowserContext, position: { latitude: number; longitude: number }) {
+  await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
+  await context.setGeolocation(position);
+}
+
+/** A signed-in member reserves one plan ticket of the session on the purchase screen and lands on its check-in. */
+async function reserve(page: Page, backend: Backend, session: Session) {
+  await startFresh(page, { onboarded: true });
+  const { auth } = await signInAs(page, backend, MEMBER);
+  await navigateInApp(page, 'screen-Home', 'Theaters', { screen: 'ConfirmTicket', params: { sessionId: session.id } });
+  const purchase = screen(page, 'ConfirmTicket');
+  await expect(purchase.getByRole('heading', { name: session.film.name })).toBeVisible();
+  await purchase.getByRole('button', { name: '1 ingressos do plano' }).click();
+  const confirm = purchase.getByRole('button', { name: 'Confirmar', exact: true });
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
+  const checkIn = screen(page, 'CheckIn');
+  await expect(checkIn).toBeVisible();
+  await expect(checkIn.getByText(session.film.name, { exact: true })).toBeVisible();
+  return { token: auth.token, checkIn };
+}
+
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __quavendoOpenedLinks?: string[] }).__quavendoOpenedLinks ?? []);
+
+test.describe('check-in and released tickets', () => {
+  test.beforeEach(() => {
+    test.skip(!laterSessionToday(), 'no session of the seeded theater starts later today');
+  });
+
+  test('a member reserves, checks in at the theater, sees the code, copies it and reaches the seller', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const session = laterSessionToday()!;
+    await at(context, THEATER);
+    const { token, checkIn } = await reserve(page, backend, session);
+    expect(await seriousViolations(page)).toEqual([]);
+    await checkIn.getByRole('button', { name: 'Fazer check-in' }).click();
+
+    const released = screen(page, 'SuccessfullyReleased');
+    await expect(released.getByRole('heading', { name: 'Liberado com sucesso' })).toBeVisible();
+    const stored = await newestTransaction(backend, token);
+    expect(stored.status).toBe('paid');
+    expect(stored.listCode).toHaveLength(1);
+    const [code] = stored.listCode;
+    await expect(released.getByTestId('ticket-code')).toHaveText([code]);
+    await expect(released.getByText('1 ingresso(s)')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await released.getByRole('button', { name: `Copiar código ${code}` }).click();
+    await expect(page.getByText('Copiado!', { exact: true })).toBeVisible();
+
+    await released.getByRole('button', { name: 'Ir para Ingresso Certo' }).click();
+    await expect.poll(() => openedLinks(page)).toContain(`https://ingressos.example.com/assentos/${encodeURIComponent(session.id)}`);
+    await expect(released.getByRole('heading', { name: 'Como utilizar meu ingresso' })).toBeVisible();
+    await expect(released.getByTestId('ticket-rules')).toBeVisible();
+  });
+
+  test('far from the theater the check-in is refused with the proximity dialog and nothing is released', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const session = laterSessionToday()!;
+    await at(context, FAR_AWAY);
+    const { token, checkIn } = await reserve(page, backend, session);
+    await checkIn.getByRole('button', { name: 'Fazer check-in' }).click();
+
+    const dialog = page.getByTestId('proximity-modal');
+    await expect(dialog.getByRole('heading', { name: 'Ops, você não está próximo ao cinema' })).toBeVisible();
+    await expect(dialog.getByText(/1km de distância do cinema/)).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(checkIn).toBeVisible();
+    expect(await newestTransaction(backend, token)).toEqual(expect.objectContaining({ status: 'authorized', listCode: [] }));
+  });
+
+  test('"Cancelar sessão" with a reason cancels the reservation and goes back Home', async ({ page, context, backend }) => {
+    const session = laterSessionToday()!;
+    await at(context, THEATER);
+    const { token, checkIn } = await reserve(page, backend, session);
+    await checkIn.getByRole('button', { name: 'Cancelar sessão' }).click();
+
+    const dialog = page.getByTestId('action-modal');
+    await expect(dialog.getByRole('heading', { name: 'Pode nos Informar o motivo do cancelamento?' })).toBeVisible();
+    await dialog.getByRole('radio', { name: 'Covid 19' }).click();
+    await dialog.getByRole('button', { name: 'Cancelar ingresso' }).click();
+    await expect(screen(page, 'Home')).toBeVisible();
+    expect((await newestTransaction(backend, token)).status).toBe('canceled');
+  });
+});
