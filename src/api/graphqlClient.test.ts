@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 
 import { recordingGraphqlFetch, recordRestRequests } from '../../jest/fakeBackend';
 import { apiClient, restPath } from './apiClient';
-import { createGraphqlClient } from './graphqlClient';
+import { createGraphqlClient, fetchWithAppRules } from './graphqlClient';
 import { httpClient } from './httpClient';
 import { applySessionToken } from './sessionToken';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
@@ -122,6 +122,17 @@ describe('a request that never answers', () => {
     const started = Date.now();
     await expect(client.query({ query: HOME_MOVIES })).rejects.toMatchObject({ message: 'Network request failed' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(35);
+  });
+
+  it('gives up on a fetch that never looks at its signal, on time and when the caller leaves', async () => {
+    const deaf = (() => new Promise<Response>(() => undefined)) as typeof fetch;
+    const client = createGraphqlClient({ fetch: deaf, timeoutMs: 40 });
+    await expect(client.query({ query: HOME_MOVIES })).rejects.toMatchObject({ message: 'Network request failed' });
+
+    const caller = new AbortController();
+    const leaving = fetchWithAppRules(deaf, 60_000)('/graphql', { signal: caller.signal });
+    caller.abort();
+    await expect(leaving).rejects.toBeDefined();
   });
 
   it('times out a reply whose body stalls after its headers', async () => {

@@ -58,9 +58,15 @@ export function fetchWithAppRules(fetchImpl: typeof fetch, timeoutMs: number): t
       timedOut = true;
       controller.abort();
     }, timeoutMs);
+    // Settles as soon as the request is given up, even with a fetch that never
+    // looks at its signal, so neither the caller nor the timer waits on it.
+    const givenUp = new Promise<never>((_resolve, reject) => {
+      controller.signal.addEventListener('abort', () => reject(controller.signal.reason), { once: true });
+    });
+    givenUp.catch(() => undefined);
     try {
-      const response = await fetchImpl(input, { ...init, signal: controller.signal });
-      const text = await response.text();
+      const response = await Promise.race([fetchImpl(input, { ...init, signal: controller.signal }), givenUp]);
+      const text = await Promise.race([response.text(), givenUp]);
       if (text.includes('"errors"')) {
         let body: unknown;
         try {
