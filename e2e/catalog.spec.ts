@@ -1,54 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, screen, signInAs, startFresh, test } from './fixtures';
-
-/** What the stand-in's seed offers (backend/src/seed). */
-const SEED = {
-  type: 'Filmes e séries',
-  genre: 'Drama',
-  /** Items of the type's grid: all genres, then Drama only. */
-  comedy: 'Operação Capivara',
-  drama: 'Fronteira Sul',
-  /** A series of TelaPlay, which member 1001's plan includes. */
-  telaplayDeepLink: 'telaplay://conteudo/tv-operacao-capivara',
-  /** A TelaPlay series without a deep link. */
-  withoutDeepLink: 'Raízes',
-};
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quavendoOpenedLinks?: string[] }).__quavendoOpenedLinks ?? []);
-
-/** Addresses handed to the system are recorded by the app; the tabs they would open are not needed here. */
-async function keepLinksInPage(page: Page) {
-  await page.addInitScript(() => {
-    window.open = () => null;
-  });
-}
+import { beginningWith, expect, screen, signInAs, startFresh, test } from './fixtures';
+import { gridCard, keepLinksInPage, openedLinks, openGenrePicker, openGridItem, openServiceType, SEED } from './support/catalog';
 
 function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
-}
-
-async function openServiceType(page: Page, title = SEED.type) {
-  await screen(page, 'Home').getByTestId('service-type-menu').getByRole('button', { name: title }).click();
-  const service = screen(page, 'Service');
-  await expect(service.getByTestId('catalog-grid-items')).toBeVisible();
-  return service;
-}
-
-/** A grid card: its name starts with its badge, then the item's name. */
-const gridCard = (scope: Locator, name: string) =>
-  scope.getByTestId('catalog-grid-items').getByRole('button', { name: new RegExp(`^[^,]+, ${name}(,|$)`) });
-
-async function openGridItem(page: Page, name: string) {
-  const card = gridCard(screen(page, 'Service'), name);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const content = screen(page, 'Content');
-  await expect(content.getByRole('button', { name: 'Mais detalhes' })).toBeVisible();
-  return content;
 }
 
 test.describe('catalogue', () => {
@@ -62,9 +20,7 @@ test.describe('catalogue', () => {
     await expect(service.getByText('Em Alta', { exact: true })).toBeAttached();
 
     await expect(gridCard(service, SEED.comedy)).toBeAttached();
-    const picker = service.getByTestId('genre-picker');
-    await picker.scrollIntoViewIfNeeded();
-    await picker.getByRole('button', { name: /^Todos os gêneros/ }).click();
+    const picker = await openGenrePicker(service);
     await picker.getByTestId('genre-picker-panel').getByRole('button', { name: SEED.genre, exact: true }).click();
     await expect(picker.getByText(`Resultados para ${SEED.genre}`)).toBeVisible();
     await expect(gridCard(service, SEED.comedy)).toHaveCount(0);
@@ -112,7 +68,7 @@ test.describe('catalogue', () => {
 
     // A similar item reloads the page in place, from the top; back then leaves the content page.
     // Row cards are named by what they show, their picture (the item's name) first.
-    const similar = content.getByTestId('content-similar').getByRole('button', { name: new RegExp(`^${SEED.drama} `) });
+    const similar = content.getByTestId('content-similar').getByRole('button', { name: beginningWith(SEED.drama) });
     await similar.scrollIntoViewIfNeeded();
     await similar.click();
     await expect(content.getByRole('heading', { name: SEED.drama })).toBeAttached();

@@ -140,8 +140,13 @@ export async function openDrawer(page: Page): Promise<Locator> {
   return menu;
 }
 
+/** A name that begins with `text` and goes on after a blank: a control named by what it shows, `text` first. */
+export function beginningWith(text: string): RegExp {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${escaped} `);
+}
+
 /** A drawer row by its label: the row is named by what it shows, its label and then its caption. */
 export function drawerRow(menu: Locator, label: string): Locator {
-  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return menu.getByRole('button', { name: new RegExp(`^${escaped} `) });
+  return menu.getByRole('button', { name: beginningWith(label) });
 }

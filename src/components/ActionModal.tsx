@@ -277,7 +277,7 @@ export function ActionModal({
   }
 
   return (
-    <DialogFrame visible={visible} testID="action-modal">
+    <DialogFrame visible={visible} testID="action-modal" label={title}>
       {titleArea}
       {body}
     </DialogFrame>

@@ -40,10 +40,11 @@ const asText = (value: unknown): string => (value === null || value === undefine
 
 const plain: TextMask = (text) => ({ masked: text, raw: text });
 
+// The body text colour: the label grey is 3:1 on the dark background, short of 4.5:1.
 const Label = styled.Text`
   margin: 8px 0;
   font-size: 16px;
-  color: ${({ theme }) => theme.colors.colorLabel};
+  color: ${({ theme }) => theme.colors.colorText};
 `;
 
 const Frame = styled.View<{ $borderColor: string }>`

@@ -8,6 +8,14 @@ import { MessageModal } from './MessageModal';
 const buttonLabels = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
 
 describe('MessageModal', () => {
+  it.each([
+    ['its title', { title: 'Falha na conexão', message: 'Verifique sua internet.' }, 'Falha na conexão'],
+    ['its message, when it has no title', { message: 'Não foi possível concluir.' }, 'Não foi possível concluir.'],
+  ])('is named for assistive technology by %s', async (_case, texts, name) => {
+    await renderWithProviders(<MessageModal visible {...texts} />);
+    expect(screen.getByLabelText(name, { exact: true })).toBeTruthy();
+  });
+
   it('shows "Ok" without a footer, the footer buttons in order with one, and no button for an empty footer', async () => {
     const handleClose = jest.fn();
     const view = await renderWithProviders(<MessageModal visible title="Aviso" message="Oi" handleClose={handleClose} />);

@@ -63,7 +63,7 @@ export function MessageModal({
   footer,
 }: MessageModalProps) {
   return (
-    <DialogFrame visible={visible} testID="message-modal" label={title}>
+    <DialogFrame visible={visible} testID="message-modal" label={title || message || undefined}>
       <TitleArea>
         <Title $error={error} accessibilityRole="header">
           {title}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, type PressableProps } from 'react-native'
 import styled, { useTheme } from 'styled-components/native';
 
 import { appPlatform } from '../platform/appPlatform';
+import type { ThemeColors } from '../providers/theme/themes';
 
 export interface RoundedButtonProps extends Omit<PressableProps, 'onPress' | 'disabled' | 'children'> {
   children?: ReactNode;
@@ -27,14 +28,27 @@ const Container = styled(Pressable)<{ $outline: boolean; $disabled: boolean }>`
 `;
 
 /**
- * White on the primary blue reaches only 4.49:1, short of what small text
- * needs; the filled button's label is drawn as large text (bold, 19 px), for
- * which 3:1 is enough, as the error screens' button is.
+ * The label of a button on the brand blue: white there is 4.48:1, short of the
+ * 4.5:1 small text needs, so the label is bold and 19 px, which makes it large
+ * text (3:1 suffices) and keeps the white and the blue.
  */
-const Label = styled.Text<{ $disabled: boolean; $filled: boolean }>`
-  font-size: ${({ $filled }) => ($filled ? '19px' : '18px')};
-  font-weight: ${({ $filled }) => ($filled ? 'bold' : 'normal')};
-  color: ${({ theme, $disabled }) => ($disabled ? theme.colors.colorTextButtonDisable : theme.colors.colorTextButton)};
+export const LARGE_LABEL = { fontSize: 19, fontWeight: 'bold' } as const;
+
+/**
+ * The label colour: the outlined button lies on the screen's background, so
+ * its label takes the outline text colour (the blue in the light theme, where
+ * the white would vanish).
+ */
+export function roundedButtonLabelColor(colors: ThemeColors, { outline, disabled }: { outline: boolean; disabled: boolean }) {
+  if (disabled) return colors.colorTextButtonDisable;
+  return outline ? colors.colorTextButtonOutline : colors.colorTextButton;
+}
+
+const Label = styled.Text<{ $color: string }>`
+  font-size: ${LARGE_LABEL.fontSize}px;
+  font-weight: ${LARGE_LABEL.fontWeight};
+  text-align: center;
+  color: ${({ $color }) => $color};
 `;
 
 /** The shared full-width action button, filled or outlined. */
@@ -49,6 +63,7 @@ export function RoundedButton({
 }: RoundedButtonProps) {
   const theme = useTheme();
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
+  const labelColor = roundedButtonLabelColor(theme.colors, { outline, disabled: disable });
   return (
     <Container
       accessibilityRole="button"
@@ -66,14 +81,12 @@ export function RoundedButton({
       {isLoading ? (
         <ActivityIndicator
           size="small"
-          color={theme.colors.colorTextButton}
+          color={outline ? theme.colors.colorTextButtonOutline : theme.colors.colorTextButton}
           style={{ marginTop: appPlatform() === 'ios' ? 5 : 0 }}
           testID="rounded-button-spinner"
         />
       ) : typeof children === 'string' || typeof children === 'number' ? (
-        <Label $disabled={disable} $filled={!outline && !disable}>
-          {children}
-        </Label>
+        <Label $color={labelColor}>{children}</Label>
       ) : (
         children
       )}

@@ -1,11 +1,13 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
 
 import { ThemeProvider } from '../providers/theme/ThemeProvider';
-import { darkTheme } from '../providers/theme/themes';
+import { darkTheme, lightTheme } from '../providers/theme/themes';
+import { contrastRatio, neededContrast } from '../utils/contrast';
 import { BrandFooter } from './BrandFooter';
 import { RoundedButton } from './RoundedButton';
 import { ScreenHeader } from './ScreenHeader';
@@ -32,7 +34,7 @@ describe('RoundedButton', () => {
     const button = screen.getByRole('button', { name: 'Continuar' });
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ backgroundColor: colors.backgrounButtonDisable, height: 55, borderTopLeftRadius: 50 });
-    expect(screen.getByText('Continuar')).toHaveStyle({ color: colors.colorTextButtonDisable, fontSize: 18 });
+    expect(screen.getByText('Continuar')).toHaveStyle({ color: colors.colorTextButtonDisable, fontSize: 19 });
     await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -54,12 +56,32 @@ describe('RoundedButton', () => {
 
   it.each([
     [{ outline: false, disable: false }, { backgroundColor: colors.primaryBlue }, colors.colorTextButton],
-    [{ outline: true, disable: false }, { backgroundColor: colors.background, borderWidth: 2, borderColor: colors.primaryBlue }, colors.colorTextButton],
+    [{ outline: true, disable: false }, { backgroundColor: colors.background, borderWidth: 2, borderColor: colors.primaryBlue }, colors.colorTextButtonOutline],
     [{ outline: true, disable: true }, { backgroundColor: colors.background, borderColor: colors.backgrounButtonDisable }, colors.colorTextButtonDisable],
   ])('with %p is drawn %p', async (props, look, labelColour) => {
     await draw(<RoundedButton {...props}>Ok</RoundedButton>);
     expect(screen.getByRole('button', { name: 'Ok' })).toHaveStyle(look);
     expect(screen.getByText('Ok')).toHaveStyle({ color: labelColour });
+  });
+
+  // Disabled buttons are left out: their look says they cannot be used.
+  it.each([
+    ['dark', false, darkTheme],
+    ['dark', true, darkTheme],
+    ['light', false, lightTheme],
+    ['light', true, lightTheme],
+  ])('in the %s theme (outlined %p), its label reads on the button at the contrast its size needs', async (_name, outline, theme) => {
+    await render(
+      <StyledThemeProvider theme={theme}>
+        <RoundedButton disable={false} outline={outline}>
+          Continuar
+        </RoundedButton>
+      </StyledThemeProvider>,
+    );
+    const fill = StyleSheet.flatten(screen.getByRole('button', { name: 'Continuar' }).props.style).backgroundColor as string;
+    const label = StyleSheet.flatten(screen.getByText('Continuar').props.style);
+    const needed = neededContrast(label.fontSize as number, label.fontWeight === 'bold');
+    expect(contrastRatio(fill, label.color as string)).toBeGreaterThanOrEqual(needed);
   });
 });
 

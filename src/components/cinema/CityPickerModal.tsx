@@ -20,6 +20,8 @@ export const FIXED_CITIES: readonly { text: string; placeId: string }[] = [
 ];
 
 const VEIL = 'rgba(0,0,0, 0.8)';
+/** The dialog's name for assistive technology. */
+const PICKER_NAME = 'Escolher cidade';
 const ICON_COLOUR = '#ffffff';
 
 const Veil = styled.View`
@@ -161,7 +163,14 @@ export function CityPickerModal({ visible, onChange }: CityPickerModalProps) {
   const predictions: PlacePrediction[] = location.searchResults ?? [];
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={requestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={requestClose}
+      aria-label={PICKER_NAME}
+    >
       {visible ? <StatusBar backgroundColor={VEIL} barStyle="light-content" /> : null}
       <Veil testID="city-picker" accessibilityViewIsModal>
         <CloseArea accessibilityRole="button" accessibilityLabel="Fechar" unstable_pressDelay={0} onPress={requestClose}>

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
-import styled from 'styled-components/native';
+import styled, { type DefaultTheme } from 'styled-components/native';
 
+import { readableTextColor } from '../../utils/contrast';
 import { analyticsTagFields, type AnalyticsTagProps } from '../content/types';
 import { useWidgetEvents } from '../content/useWidgetEvents';
 
@@ -14,9 +15,10 @@ export interface SessionItemProps extends AnalyticsTagProps {
   handleSchedule?: () => void;
 }
 
-// The row's right half keeps the brand blue; its texts are dark so they read at
-// 4.5:1 on it (the light session text colour does not reach that on this blue).
-const TEXT_ON_BLUE = '#000000';
+// The row's right half keeps the brand blue; its texts take the session text
+// colour where that reads at 4.5:1 on the blue, else black (it does not reach it).
+const textOnBlue = (theme: DefaultTheme) =>
+  readableTextColor(theme.colors.primaryBlue, { light: theme.colors.colorTextSessions });
 
 const Row = styled(Pressable)`
   width: 95%;
@@ -60,7 +62,7 @@ const Column = styled.View<{ $width: string }>`
 const TypeText = styled.Text<{ $bold?: boolean }>`
   font-size: 12px;
   font-weight: ${({ $bold }) => ($bold ? 'bold' : 'normal')};
-  color: ${TEXT_ON_BLUE};
+  color: ${({ theme }) => textOnBlue(theme)};
 `;
 
 const AudioPill = styled.View`
@@ -69,7 +71,7 @@ const AudioPill = styled.View`
   align-items: center;
   border-width: 1px;
   border-radius: 10px;
-  border-color: ${TEXT_ON_BLUE};
+  border-color: ${({ theme }) => textOnBlue(theme)};
 `;
 
 /** One screening of a theater: start time, room, audio and screen; a press reports it, then runs `handleSchedule`. */
@@ -86,10 +88,11 @@ export function SessionItem({ hour, roomType, audioType, screenType, handleSched
     handleSchedule?.();
   };
 
+  // Named by what it shows (hour, room, audio, screen), like the content cards:
+  // a joined name of its own never matches its separate texts.
   return (
     <Row
       accessibilityRole="button"
-      accessibilityLabel={[hour, roomType, audioType, screenType].filter(Boolean).join(' ')}
       unstable_pressDelay={0}
       onPress={press}
       testID="session-item"

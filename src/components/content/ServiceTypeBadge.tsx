@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { badgeTextColor } from './badgeText';
+import { readableTextColor } from '../../utils/contrast';
 import { px, useLayoutScale } from './layoutScale';
 
 /** Pill colours by service-type key, compared exactly. */
@@ -47,7 +47,7 @@ const Circle = styled.View<{ $s: number }>`
 
 // White where it reads on the badge's colour, dark where it would not (the badge keeps its colour).
 const Label = styled.Text<{ $s: number; $size: number; $background: string }>`
-  color: ${({ theme, $background }) => badgeTextColor($background, theme.colors.white)};
+  color: ${({ theme, $background }) => readableTextColor($background, { light: theme.colors.white })};
   font-size: ${({ $size, $s }) => px($size)({ $s })};
   text-align: center;
 `;

@@ -2,12 +2,12 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/render';
-import { darkTheme } from '../../providers/theme/themes';
+import { darkTheme, lightTheme } from '../../providers/theme/themes';
+import { contrastRatio, seenOver } from '../../utils/contrast';
 import { FallbackImage } from './FallbackImage';
 import { formatDuration } from './formatDuration';
-import { ParentalRatingBadge } from './ParentalRatingBadge';
+import { ParentalRatingBadge, parentalRatingColor, parentalRatingTextColor } from './ParentalRatingBadge';
 import { SectionLink } from './SectionLink';
-import { contrastRatio } from './badgeText';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
 import { analyticsTagFields } from './types';
 
@@ -125,6 +125,32 @@ describe('ParentalRatingBadge', () => {
     await renderWithProviders(<ParentalRatingBadge>{rating}</ParentalRatingBadge>);
     const text = StyleSheet.flatten(screen.getByText(rating).props.style).color as string;
     expect(contrastRatio(text, styleOf('parental-rating-badge').backgroundColor as string)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // Where the badge is drawn: the screen's background and the details dialog's box.
+  const places = [darkTheme, lightTheme].flatMap((theme) =>
+    [theme.colors.background, theme.colors.backgroundModalDetails].map((backdrop) => ({ theme, backdrop })),
+  );
+  it.each(['L', '10', '12', '14', '16', '18'])('rating %p keeps its colour and its text reads on it at 4.5:1 everywhere', (rating) => {
+    for (const { theme, backdrop } of places) {
+      const text = parentalRatingTextColor(rating, theme.colors, backdrop);
+      const seen = seenOver(parentalRatingColor(rating, theme.colors), seenOver(backdrop, theme.colors.background)!)!;
+      expect({ theme: theme.title, backdrop, contrast: contrastRatio(seen, text) >= 4.5 }).toEqual({
+        theme: theme.title,
+        backdrop,
+        contrast: true,
+      });
+    }
+  });
+
+  it.each([
+    ['12', undefined, '#000000'],
+    ['16', undefined, darkTheme.colors.white],
+    ['L', undefined, darkTheme.colors.white],
+    ['L', darkTheme.colors.backgroundModalDetails, '#000000'],
+  ])('draws rating %p on %p in %s', async (rating, backdrop, text) => {
+    await renderWithProviders(<ParentalRatingBadge backdrop={backdrop}>{rating}</ParentalRatingBadge>);
+    expect(StyleSheet.flatten(screen.getByText(rating).props.style).color).toBe(text);
   });
 });
 

@@ -53,19 +53,16 @@ export function ShadedModal({ visible, children, onRequestClose, label }: Shaded
   );
 }
 
-/** The shaded, centred box of both dialogs. Back requests and taps outside do nothing. */
-export function DialogFrame({
-  visible,
-  children,
-  testID,
-  label,
-}: {
+export interface DialogFrameProps {
   visible: boolean;
   children: ReactNode;
   testID?: string;
-  /** The dialog's name for assistive technology (its title). */
+  /** The dialog's name for assistive technology (its title, else its message). */
   label?: string;
-}) {
+}
+
+/** The shaded, centred box of both dialogs. Back requests and taps outside do nothing. */
+export function DialogFrame({ visible, children, testID, label }: DialogFrameProps) {
   return (
     <ShadedModal visible={visible} label={label}>
       <Box testID={testID} accessibilityViewIsModal>

@@ -1,5 +1,5 @@
 import { ScrollView, useWindowDimensions } from 'react-native';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 
 import type { CatalogItem } from '../../api/types/catalog';
 import { settings } from '../../settings';
@@ -90,6 +90,7 @@ const Genres = styled.Text`
 
 /** The "Mais Detalhes" dialog of an item: poster, synopsis, cast, director, distributor and facts. */
 export function MovieDetailsModal({ title = 'Mais Detalhes', data, visible, closeModal }: MovieDetailsModalProps) {
+  const theme = useTheme();
   const { height } = useWindowDimensions();
   const details = movieDetails(data);
   const name = data.name ?? '';
@@ -125,7 +126,9 @@ export function MovieDetailsModal({ title = 'Mais Detalhes', data, visible, clos
           </Line>
           <FactsRow>
             <Fact>{details.year}</Fact>
-            {details.rating !== undefined ? <ParentalRatingBadge>{details.rating}</ParentalRatingBadge> : null}
+            {details.rating !== undefined ? (
+              <ParentalRatingBadge backdrop={theme.colors.backgroundModalDetails}>{details.rating}</ParentalRatingBadge>
+            ) : null}
             <DurationBox>
               <Fact testID="movie-details-duration">{details.duration}</Fact>
             </DurationBox>

@@ -12,7 +12,7 @@ export interface SearchModalProps {
 /** The transparent panel that slides in over the screen. */
 export function SearchModal({ open, onClose, children }: SearchModalProps) {
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} aria-label="Pesquisar">
       <SafeAreaView style={{ flex: 1, padding: 12 }} testID="search-modal">
         {children}
       </SafeAreaView>

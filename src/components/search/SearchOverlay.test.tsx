@@ -80,11 +80,12 @@ describe('SearchOverlay', () => {
     await wait(500);
     const groups = await screen.findAllByTestId('search-result-group');
     expect(groups.map((group) => within(group).getByRole('header').props.children)).toEqual(['Música', 'Filmes e séries']);
-    expect(within(groups[0]).getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
-      'Item a, Pulso',
-      'Item b, Pulso',
+    // Cards are named by what they show: the picture (the item's name), the tag, the name, the service.
+    expect(within(groups[0]).getAllByRole('button')).toEqual([
+      within(groups[0]).getByRole('button', { name: 'Item a Música Item a Pulso' }),
+      within(groups[0]).getByRole('button', { name: 'Item b Música Item b Pulso' }),
     ]);
-    await fireEvent.press(within(groups[1]).getByRole('button', { name: 'Item b, TelaPlay' }));
+    await fireEvent.press(within(groups[1]).getByRole('button', { name: 'Item b Filmes e séries Item b TelaPlay' }));
     expect(mockNavigate).toHaveBeenCalledWith('Services', {
       screen: 'Content',
       params: {
@@ -102,13 +103,13 @@ describe('SearchOverlay', () => {
     const { backend, rerender, onClose } = await open();
     await type('pu');
     await wait(500);
-    expect(await screen.findByRole('button', { name: 'Item a, Pulso' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Item a Música Item a Pulso' })).toBeTruthy();
 
     backend.answers.ServiceContentSearch = () => ({ errors: [{ message: 'boom' }] });
     await type('pul');
     await wait(500);
     await act(async () => undefined);
-    expect(screen.getByRole('button', { name: 'Item a, Pulso' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Item a Música Item a Pulso' })).toBeTruthy();
     expect(screen.queryByText('Carregando')).toBeNull();
 
     await rerender(<SearchOverlay show={false} onClose={onClose} />);

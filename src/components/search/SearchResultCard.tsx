@@ -1,7 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 import styled from 'styled-components/native';
 
-import { contrastText } from './contrastText';
+import { readableTextColor } from '../../utils/contrast';
 
 export interface SearchResultCardProps {
   onPress: () => void;
@@ -42,18 +42,14 @@ const Subtitle = styled.Text`
 /** One search result: the item's picture with its service type, name and service. */
 export function SearchResultCard({ onPress, thumbnail, title, subtitle, tag }: SearchResultCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
-      unstable_pressDelay={0}
-      onPress={onPress}
-    >
+    // Named by what it shows, its picture (the item's name) first, like the content cards.
+    <Pressable accessibilityRole="button" unstable_pressDelay={0} onPress={onPress}>
       <View style={{ width: 150, height: 150, borderRadius: 5, overflow: 'hidden', backgroundColor: '#313131' }}>
         {thumbnail ? (
           <Image source={{ uri: thumbnail }} style={{ width: 150, height: 150 }} accessibilityLabel={title} />
         ) : null}
         <Tag $color={tag.color}>
-          <TagText $color={contrastText(tag.color)}>{tag.label}</TagText>
+          <TagText $color={readableTextColor(tag.color)}>{tag.label}</TagText>
         </Tag>
       </View>
       <Title numberOfLines={1}>{title}</Title>

@@ -95,13 +95,6 @@ const ButtonArea = styled.View`
   margin-top: 40px;
 `;
 
-// Bold at this size counts as large text, which the button's blue carries at 4.5:1 and more.
-const ButtonLabel = styled.Text`
-  font-size: 19px;
-  font-weight: bold;
-  color: ${({ theme }) => theme.colors.colorTextButton};
-`;
-
 /** Where the fade lies over the content: from the top of the picture to the end of the texts. */
 interface Span {
   top: number;
@@ -178,13 +171,8 @@ export function ErrorScreenLayout({
           {footnote ? <Footnote>{footnote}</Footnote> : null}
         </Texts>
         <ButtonArea>
-          <RoundedButton
-            disable={false}
-            isLoading={retry.attempting}
-            accessibilityLabel="Tentar novamente"
-            onPress={() => void retry.retry()}
-          >
-            <ButtonLabel>Tentar novamente</ButtonLabel>
+          <RoundedButton disable={false} isLoading={retry.attempting} onPress={() => void retry.retry()}>
+            Tentar novamente
           </RoundedButton>
         </ButtonArea>
       </Main>

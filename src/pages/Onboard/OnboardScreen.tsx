@@ -61,11 +61,6 @@ const Subtitle = styled.Text`
   color: #cccccc;
 `;
 
-const ButtonLabel = styled.Text`
-  font-size: 14px;
-  color: ${({ theme }) => theme.colors.colorTextButtonOutline};
-`;
-
 const Dots = styled.View`
   flex-direction: row;
   justify-content: center;
@@ -163,11 +158,10 @@ export function OnboardScreen() {
         {item.asksLocation ? (
           <RoundedButton
             disable={false}
-            accessibilityLabel="Permitir acesso"
             onPress={allowAccess}
             style={{ width: width * 0.45, height: 35, marginTop: 32, alignSelf: 'center' }}
           >
-            <ButtonLabel>Permitir acesso</ButtonLabel>
+            Permitir acesso
           </RoundedButton>
         ) : null}
       </MiddleColumn>

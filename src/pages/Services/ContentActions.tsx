@@ -1,6 +1,7 @@
 import { Pressable, useWindowDimensions } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
+import { LARGE_LABEL } from '../../components/RoundedButton';
 import { appPlatform } from '../../platform/appPlatform';
 import { playCaption, type ContentAction } from './contentRules';
 
@@ -36,9 +37,11 @@ const Button = styled(Pressable)<{ $width: number; $fill: string; $border: strin
   background-color: ${({ $fill }) => $fill};
 `;
 
+// Large text, as on the shared button: white reads on the brand blue only so.
 const Caption = styled.Text<{ $color: string }>`
-  font-size: 15px;
-  font-weight: bold;
+  font-size: ${LARGE_LABEL.fontSize}px;
+  font-weight: ${LARGE_LABEL.fontWeight};
+  text-align: center;
   color: ${({ $color }) => $color};
 `;
 

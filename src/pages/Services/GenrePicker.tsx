@@ -3,6 +3,7 @@ import { Pressable, useWindowDimensions } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
 import { analyticsTagFields, type AnalyticsTagProps } from '../../components/content/types';
+import { LARGE_LABEL } from '../../components/RoundedButton';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
 import { AngleIcon } from './AngleIcon';
 
@@ -37,9 +38,11 @@ const Pill = styled(Pressable)<{ $open: boolean; $width: number }>`
   background-color: ${({ theme, $open }) => ($open ? theme.colors.backgroundPicker : theme.colors.primaryBlue)};
 `;
 
+// Large text, as on the shared button: white reads on the brand blue only so.
 const PillLabel = styled.Text`
   flex-shrink: 1;
-  font-size: 16px;
+  font-size: ${LARGE_LABEL.fontSize}px;
+  font-weight: ${LARGE_LABEL.fontWeight};
   color: #fff;
 `;
 

@@ -179,6 +179,13 @@ describe('ServiceCatalogGrid', () => {
     });
   });
 
+  it('names a card by what it shows, its picture (the item’s name) first, though its badge is drawn on top', async () => {
+    await show();
+    const card = await screen.findByRole('button', { name: 'Item a Item a Drama | Ação Filmes e séries' });
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(within(card).getByTestId('catalog-grid-image').props.accessibilityLabel).toBe('Item a');
+  });
+
   it('on the cinema screen opens the sessions screen with the item and the screen name only', async () => {
     await show(gridProps({ screenName: 'Theaters' }));
     await fireEvent.press(await screen.findByRole('button', { name: /Item a\b/ }));

@@ -18,6 +18,7 @@ export const NO_RESULTS = 'Não foram encontrados resultados para esta busca';
 export const GRID_FAILURE = 'Não foi possível carregar o catálogo. Escolha um gênero para tentar novamente.';
 export const GRID_FAILURE_WITHOUT_PICKER = 'Não foi possível carregar o catálogo.';
 const NOT_DEFINED = 'Not Defined';
+const BADGE_SLOT = 22;
 
 export interface ServiceCatalogGridProps extends AnalyticsTagProps {
   /** The showing screen: "Content" hides the picker, "Theaters" opens the cinema sessions screen. */
@@ -38,11 +39,6 @@ export function gridGenreText(categories: (string | null)[] | null | undefined):
   return list.map((genre, index) => `${genre} ${index < list.length - 1 ? '| ' : ''}`).join('');
 }
 
-/** An accessible name made of the texts a card shows, in their order, so it begins with the visible text. */
-export function visibleTextName(...parts: (string | null | undefined)[]): string {
-  return parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(', ');
-}
-
 /** The query's variables: one service's catalogue, else the service type's. */
 export function gridVariables(categories: string, serviceId: string | null | undefined, serviceTypeId: string | undefined) {
   const variables: FilterGenreQueryVariables = { categories };
@@ -59,8 +55,14 @@ const Card = styled(Pressable)`
   overflow: hidden;
 `;
 
+// The badge is drawn above the picture but follows it in the tree, so the
+// card's name, made of what it shows, begins with the item's name.
 const BadgeSlot = styled.View`
-  height: 22px;
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  height: ${BADGE_SLOT}px;
   justify-content: center;
 `;
 
@@ -101,22 +103,17 @@ function GridCard({ item, onPress }: CardProps) {
   const genres = gridGenreText(item.categories);
   const placeholder = settings.placeholderImages.square;
   return (
-    <Card
-      accessibilityRole="button"
-      accessibilityLabel={visibleTextName(badge, name, genres.trim())}
-      unstable_pressDelay={0}
-      onPress={() => onPress(item)}
-    >
-      <BadgeSlot>{badge ? <ServiceTypeBadge name={badge} type={type?.name || 'Default'} /> : null}</BadgeSlot>
+    <Card accessibilityRole="button" unstable_pressDelay={0} onPress={() => onPress(item)}>
       <FallbackImage
         uri={mediaUrl(item.medias ?? [], 'square') ?? placeholder}
         uriDefault={placeholder}
         accessibilityLabel={name}
-        style={{ width: 160, height: 160, borderRadius: 8, alignSelf: 'center' }}
+        style={{ width: 160, height: 160, marginTop: BADGE_SLOT, borderRadius: 8, alignSelf: 'center' }}
         testID="catalog-grid-image"
       />
       <CardTitle numberOfLines={1}>{name}</CardTitle>
       <CardGenres numberOfLines={1}>{genres}</CardGenres>
+      <BadgeSlot>{badge ? <ServiceTypeBadge name={badge} type={type?.name || 'Default'} /> : null}</BadgeSlot>
     </Card>
   );
 }

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Image, Pressable, useWindowDimensions } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
+import { RoundedButton } from '../../components/RoundedButton';
 import { appPlatform } from '../../platform/appPlatform';
 import { settings } from '../../settings';
 
@@ -20,22 +21,7 @@ const Bold = styled.Text`
   font-weight: bold;
 `;
 
-// The button keeps the brand blue; its label is dark to read at 4.5:1 on it.
-const AccessButton = styled(Pressable)`
-  width: 180px;
-  height: 30px;
-  margin-top: 16px;
-  border-radius: 15px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ theme }) => theme.colors.primaryBlue};
-`;
-
-const AccessLabel = styled.Text`
-  font-size: 14px;
-  font-weight: bold;
-  color: #000000;
-`;
+const ACCESS_BUTTON = { width: 180, height: 30, marginTop: 16 } as const;
 
 /** Shown while the position is unknown: what is missing and, on Android, a button that asks for it. */
 export function LocationNotice({ busy, onAllow }: { busy: boolean; onAllow: () => void }) {
@@ -46,15 +32,9 @@ export function LocationNotice({ busy, onAllow }: { busy: boolean; onAllow: () =
         Precisamos saber<Bold> sua localização </Bold>para indicar{'\n'}as sessões de cinemas mais próximas de você.
       </Text>
       {appPlatform() === 'android' ? (
-        <AccessButton
-          accessibilityRole="button"
-          accessibilityLabel="Permitir Acesso"
-          accessibilityState={{ busy }}
-          unstable_pressDelay={0}
-          onPress={onAllow}
-        >
-          {busy ? <ActivityIndicator size="small" color="#ffffff" testID="allow-access-spinner" /> : <AccessLabel>Permitir Acesso</AccessLabel>}
-        </AccessButton>
+        <RoundedButton disable={false} isLoading={busy} onPress={onAllow} style={ACCESS_BUTTON}>
+          Permitir Acesso
+        </RoundedButton>
       ) : null}
       <Image
         source={{ uri: settings.gpsAlertImage }}

@@ -365,7 +365,7 @@ describe('TheatersContentScreen', () => {
     deviceFix.mockImplementationOnce(() => new Promise((resolve) => (land = resolve)));
     const before = deviceFix.mock.calls.length;
     await fireEvent.press(within(notice).getByRole('button', { name: 'Permitir Acesso' }));
-    expect(within(notice).getByTestId('allow-access-spinner')).toBeTruthy();
+    expect(within(notice).getByTestId('rounded-button-spinner')).toBeTruthy();
     // Pressed again while it waits: no second fix.
     await fireEvent.press(within(notice).getByRole('button', { name: 'Permitir Acesso' }));
     expect(deviceFix.mock.calls.length).toBe(before + 1);

@@ -13,7 +13,6 @@ import { useSignInAuth } from '../useSignInAuth';
 import type { VerifyLoginReply, VerifyReply } from '../../../providers/auth/types';
 import { OrSeparator } from '../components/OrSeparator';
 import { LoginLayout, Prompt } from '../components/LoginLayout';
-import { PartnersButton } from '../components/PartnersButton';
 import { failureText } from '../failureText';
 import { DEFAULT_NEXT } from '../roadEnd';
 import { VISITOR_ID, useScreenEventOnce } from '../useLoginEvents';
@@ -127,10 +126,9 @@ export function SignInScreen() {
               Continuar
             </RoundedButton>
             <OrSeparator />
-            <PartnersButton
-              label="Entrar com parceiros"
-              onPress={() => navigation.navigate('Partners', { flow: 'signin' })}
-            />
+            <RoundedButton disable={false} onPress={() => navigation.navigate('Partners', { flow: 'signin' })}>
+              Entrar com parceiros
+            </RoundedButton>
           </>
         }
       >

@@ -17,7 +17,6 @@ import { ucFirst } from '../../../utils/text';
 import { useValidate } from '../../../utils/validation';
 import { LoginLayout, Prompt, Strong } from '../components/LoginLayout';
 import { OrSeparator } from '../components/OrSeparator';
-import { PartnersButton } from '../components/PartnersButton';
 import { failureText } from '../failureText';
 import { DEFAULT_NEXT } from '../roadEnd';
 import { NOT_AN_IDENTIFIER } from '../SignIn/signInIdentifier';
@@ -215,10 +214,9 @@ export function SignUpScreen() {
             {newCustomer ? (
               <>
                 <OrSeparator />
-                <PartnersButton
-                  label="Cadastrar com parceiros"
-                  onPress={() => navigation.navigate('Partners', { flow, next })}
-                />
+                <RoundedButton disable={false} onPress={() => navigation.navigate('Partners', { flow, next })}>
+                  Cadastrar com parceiros
+                </RoundedButton>
               </>
             ) : null}
           </>
