@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { DocumentNode } from 'graphql';
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useLazyQuery, useQuery } from '@apollo/client/react';
 
@@ -59,14 +58,14 @@ export interface QueryAccessors<TData, TVariables extends OperationVariables> {
 }
 
 /**
- * Builds the two accessors of one GraphQL operation. The caller's options go
- * through unchanged; loading is only shown again on refetch when asked for, and
- * a completion callback is honoured.
+ * Builds the two accessors of one GraphQL operation, typed by its generated
+ * document (result and variables). The caller's options go through unchanged;
+ * loading is only shown again on refetch when asked for, and a completion
+ * callback is honoured.
  */
-export function createQueryAccessors<TData, TVariables extends OperationVariables = OperationVariables>(
-  document: DocumentNode | TypedDocumentNode<TData, TVariables>,
+export function createQueryAccessors<TData, TVariables extends OperationVariables>(
+  typed: TypedDocumentNode<TData, TVariables>,
 ): QueryAccessors<TData, TVariables> {
-  const typed = document as TypedDocumentNode<TData, TVariables>;
 
   function useOperationQuery(options: QueryAccessorOptions<TData, TVariables> = {}) {
     const { onCompleted, ...rest } = options;

@@ -55,7 +55,7 @@ export interface CheckInParams {
   /** After a purchase: plan tickets plus companion tickets. */
   ticketAmountSelected?: number;
   /** After a purchase: the confirmation's session list (carried, not read). */
-  dataTicket?: MovieSession[];
+  dataTicket?: (MovieSession | null)[];
 }
 
 /** How "SuccessfullyReleased" is opened: after a check-in, or from the ticket history for a released ticket. */
@@ -66,7 +66,7 @@ export interface SuccessfullyReleasedParams {
   /** Where the road came from: "History" leads back to the history list, anything else to Home. */
   screenName?: 'ConfirmTicket' | 'History' | (string & {});
   /** Session data the sender knew (carried, not read). */
-  dataTicket?: MovieSession[] | TicketTransactionItem;
+  dataTicket?: (MovieSession | null)[] | TicketTransactionItem;
   sessionId?: string;
 }
 

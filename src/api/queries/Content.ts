@@ -1,28 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { CatalogItem } from '../types/catalog';
-import { SHORT_TYPE_ITEM_FIELDS } from './selections';
+import { ContentDocument } from '../generated/graphql';
 
-export interface ContentQuery {
-  related_content: { related?: CatalogItem[] | null } | null;
-}
+// The document is parsed when the types are generated (`npm run codegen`); its text is in Content.graphql.ts.
+export type { ContentQuery, ContentQueryVariables } from '../generated/graphql';
 
-export interface ContentQueryVariables {
-  contentId: string;
-}
+export { ContentDocument };
 
-export const ContentDocument = gql`
-  query Content($contentId: String!) {
-    related_content(id: $contentId) {
-      related {
-        ${SHORT_TYPE_ITEM_FIELDS}
-      }
-    }
-  }
-`;
-
-const accessors = createQueryAccessors<ContentQuery, ContentQueryVariables>(ContentDocument);
+const accessors = createQueryAccessors(ContentDocument);
 
 export const useContentQuery = accessors.useQuery;
 export const useContentLazyQuery = accessors.useLazyQuery;

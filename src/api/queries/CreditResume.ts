@@ -1,37 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { CreditResumeEntry } from '../types/account';
+import { CreditResumeDocument } from '../generated/graphql';
 
-export interface CreditResumeQuery {
-  user_credit_resume_list: (CreditResumeEntry | null)[] | null;
-}
+// The document is parsed when the types are generated (`npm run codegen`); its text is in CreditResume.graphql.ts.
+export type { CreditResumeQuery, CreditResumeQueryVariables } from '../generated/graphql';
 
-export interface CreditResumeQueryVariables {
-  user_id: string;
-}
+export { CreditResumeDocument };
 
-export const CreditResumeDocument = gql`
-  query CreditResume($user_id: String!) {
-    user_credit_resume_list(user_id: $user_id) {
-      creditTypeId
-      creditTypeName
-      day
-      room
-      screen
-      periods {
-        startDate
-        finishDate
-        availableCredits
-        usedCredits
-        totalCredits
-        fromPlan
-      }
-    }
-  }
-`;
-
-const accessors = createQueryAccessors<CreditResumeQuery, CreditResumeQueryVariables>(CreditResumeDocument);
+const accessors = createQueryAccessors(CreditResumeDocument);
 
 export const useCreditResumeQuery = accessors.useQuery;
 export const useCreditResumeLazyQuery = accessors.useLazyQuery;

@@ -1,44 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { CatalogItem } from '../types/catalog';
+import { MoviesDocument } from '../generated/graphql';
 
-export interface MoviesQuery {
-  movies_list: { movies?: CatalogItem[] | null } | null;
-}
+// The document is parsed when the types are generated (`npm run codegen`); its text is in Movies.graphql.ts.
+export type { MoviesQuery, MoviesQueryVariables } from '../generated/graphql';
 
-export interface MoviesQueryVariables {
-  city: string;
-  state: string;
-  latitude: string;
-  longitude: string;
-}
+export { MoviesDocument };
 
-export const MoviesDocument = gql`
-  query Movies($city: String!, $state: String!, $latitude: String!, $longitude: String!) {
-    movies_list(
-      per_page: 10
-      page: 0
-      city: $city
-      state: $state
-      user_location: [$latitude, $longitude]
-      locate_by_ip: false
-    ) {
-      movies {
-        id
-        name
-        description
-        categories
-        duration
-        launchDate
-        status
-        medias { typeUrl url }
-      }
-    }
-  }
-`;
-
-const accessors = createQueryAccessors<MoviesQuery, MoviesQueryVariables>(MoviesDocument);
+const accessors = createQueryAccessors(MoviesDocument);
 
 export const useMoviesQuery = accessors.useQuery;
 export const useMoviesLazyQuery = accessors.useLazyQuery;

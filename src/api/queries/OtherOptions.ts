@@ -1,31 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { FilterGenreQuery } from './FilterGenre';
-import { LEAN_ITEM_FIELDS } from './selections';
+import { OtherOptionsDocument } from '../generated/graphql';
 
-export type OtherOptionsQuery = FilterGenreQuery;
+// The document is parsed when the types are generated (`npm run codegen`); its text is in OtherOptions.graphql.ts.
+export type { OtherOptionsQuery, OtherOptionsQueryVariables } from '../generated/graphql';
 
-export interface OtherOptionsQueryVariables {
-  serviceTypeId: string;
-}
+export { OtherOptionsDocument };
 
-export const OtherOptionsDocument = gql`
-  query OtherOptions($serviceTypeId: String!) {
-    service_type_content(page: 0, service_type_id: $serviceTypeId) {
-      service_types {
-        id
-        name
-        title
-        catalog {
-          ${LEAN_ITEM_FIELDS}
-        }
-      }
-    }
-  }
-`;
-
-const accessors = createQueryAccessors<OtherOptionsQuery, OtherOptionsQueryVariables>(OtherOptionsDocument);
+const accessors = createQueryAccessors(OtherOptionsDocument);
 
 export const useOtherOptionsQuery = accessors.useQuery;
 export const useOtherOptionsLazyQuery = accessors.useLazyQuery;

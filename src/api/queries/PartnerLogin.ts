@@ -1,29 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { PartnerLoginStatus } from '../types/partner';
+import { PartnerLoginDocument } from '../generated/graphql';
 
-export interface PartnerLoginQuery {
-  partner_login_list: PartnerLoginStatus[] | null;
-}
+// The document is parsed when the types are generated (`npm run codegen`); its text is in PartnerLogin.graphql.ts.
+export type { PartnerLoginQuery, PartnerLoginQueryVariables } from '../generated/graphql';
 
-export interface PartnerLoginQueryVariables {
-  user_id: string;
-}
+export { PartnerLoginDocument };
 
-export const PartnerLoginDocument = gql`
-  query PartnerLogin($user_id: String!) {
-    partner_login_list(user_id: $user_id) {
-      label
-      partnerType
-      hasLogin
-      active
-      icon
-    }
-  }
-`;
-
-const accessors = createQueryAccessors<PartnerLoginQuery, PartnerLoginQueryVariables>(PartnerLoginDocument);
+const accessors = createQueryAccessors(PartnerLoginDocument);
 
 export const usePartnerLoginQuery = accessors.useQuery;
 export const usePartnerLoginLazyQuery = accessors.useLazyQuery;

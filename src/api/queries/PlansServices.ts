@@ -1,32 +1,16 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { AccountDetails, ServicesHistoryPage } from '../types/account';
-import {
-  EXTENDED_ACCOUNT_FIELDS,
-  SERVICES_HISTORY_FIELD,
-  SERVICES_HISTORY_VARIABLES,
-  type ServicesHistoryVariables,
-} from './selections';
+import { PlansServicesQueryDocument } from '../generated/graphql';
 
-export interface PlansServicesQuery {
-  services_history: ServicesHistoryPage | null;
-  user_details: AccountDetails | null;
-}
-
-export type PlansServicesQueryVariables = ServicesHistoryVariables;
+// The document is parsed when the types are generated (`npm run codegen`); its text is in PlansServices.graphql.ts.
+export type {
+  PlansServicesQueryQuery as PlansServicesQuery,
+  PlansServicesQueryQueryVariables as PlansServicesQueryVariables,
+} from '../generated/graphql';
 
 /** One request answers both the services and the plans; one `signature_type` serves both fields. */
-export const PlansServicesDocument = gql`
-  query PlansServicesQuery(${SERVICES_HISTORY_VARIABLES}) {
-    ${SERVICES_HISTORY_FIELD}
-    user_details(user_id: $user_id, signature_type: $signature_type) {
-      ${EXTENDED_ACCOUNT_FIELDS}
-    }
-  }
-`;
+export const PlansServicesDocument = PlansServicesQueryDocument;
 
-const accessors = createQueryAccessors<PlansServicesQuery, PlansServicesQueryVariables>(PlansServicesDocument);
+const accessors = createQueryAccessors(PlansServicesDocument);
 
 export const usePlansServicesQuery = accessors.useQuery;
 export const usePlansServicesLazyQuery = accessors.useLazyQuery;

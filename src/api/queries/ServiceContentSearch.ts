@@ -1,30 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { CatalogItem } from '../types/catalog';
-import { SEARCH_ITEM_FIELDS } from './selections';
+import { ServiceContentSearchDocument } from '../generated/graphql';
 
-export interface ServiceContentSearchQuery {
-  service_content_search: { details?: CatalogItem[] | null } | null;
-}
+// The document is parsed when the types are generated (`npm run codegen`); its text is in ServiceContentSearch.graphql.ts.
+export type { ServiceContentSearchQuery, ServiceContentSearchQueryVariables } from '../generated/graphql';
 
-export interface ServiceContentSearchQueryVariables {
-  search: string;
-}
+export { ServiceContentSearchDocument };
 
-export const ServiceContentSearchDocument = gql`
-  query ServiceContentSearch($search: String!) {
-    service_content_search(per_page: 30, page: 0, search: $search) {
-      details {
-        ${SEARCH_ITEM_FIELDS}
-      }
-    }
-  }
-`;
-
-const accessors = createQueryAccessors<ServiceContentSearchQuery, ServiceContentSearchQueryVariables>(
-  ServiceContentSearchDocument,
-);
+const accessors = createQueryAccessors(ServiceContentSearchDocument);
 
 export const useServiceContentSearchQuery = accessors.useQuery;
 export const useServiceContentSearchLazyQuery = accessors.useLazyQuery;

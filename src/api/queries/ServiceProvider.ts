@@ -1,22 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { ServiceQuery } from './Service';
-import { servicePageFields } from './selections';
+import { ServiceProviderDocument } from '../generated/graphql';
 
-export type ServiceProviderQuery = ServiceQuery;
+// The document is parsed when the types are generated (`npm run codegen`); its text is in ServiceProvider.graphql.ts.
+export type { ServiceProviderQuery, ServiceProviderQueryVariables } from '../generated/graphql';
 
-export interface ServiceProviderQueryVariables {
-  serviceId: string;
-}
+export { ServiceProviderDocument };
 
-export const ServiceProviderDocument = gql`
-  query ServiceProvider($serviceId: String!) {
-    ${servicePageFields('service_id: $serviceId')}
-  }
-`;
-
-const accessors = createQueryAccessors<ServiceProviderQuery, ServiceProviderQueryVariables>(ServiceProviderDocument);
+const accessors = createQueryAccessors(ServiceProviderDocument);
 
 export const useServiceProviderQuery = accessors.useQuery;
 export const useServiceProviderLazyQuery = accessors.useLazyQuery;

@@ -1,37 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { ServiceType } from '../types/catalog';
+import { ServiceTypeListDocument } from '../generated/graphql';
 
-export interface ServiceTypeListQuery {
-  services_type_list: { service_types?: ServiceType[] | null } | null;
-}
+// The document is parsed when the types are generated (`npm run codegen`); its text is in ServiceTypeList.graphql.ts.
+export type { ServiceTypeListQuery, ServiceTypeListQueryVariables } from '../generated/graphql';
 
-export type ServiceTypeListQueryVariables = Record<string, never>;
+export { ServiceTypeListDocument };
 
-export const ServiceTypeListDocument = gql`
-  query ServiceTypeList {
-    services_type_list(per_page: 10, page: 0) {
-      service_types {
-        id
-        name
-        title
-        subTitle
-        icon { white gray }
-        color
-        isActive
-        priority
-        urls {
-          history { route analystics params { from } }
-          menu { route analystics params { screen } }
-        }
-        activeHistoryMenu
-      }
-    }
-  }
-`;
-
-const accessors = createQueryAccessors<ServiceTypeListQuery, ServiceTypeListQueryVariables>(ServiceTypeListDocument);
+const accessors = createQueryAccessors(ServiceTypeListDocument);
 
 export const useServiceTypeListQuery = accessors.useQuery;
 export const useServiceTypeListLazyQuery = accessors.useLazyQuery;

@@ -1,22 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { ServicesHistoryPage } from '../types/account';
-import { SERVICES_HISTORY_FIELD, SERVICES_HISTORY_VARIABLES, type ServicesHistoryVariables } from './selections';
+import { ServicesHistoryDocument } from '../generated/graphql';
 
-export interface ServicesHistoryQuery {
-  services_history: ServicesHistoryPage | null;
-}
+// The document is parsed when the types are generated (`npm run codegen`); its text is in ServicesHistory.graphql.ts.
+export type { ServicesHistoryQuery, ServicesHistoryQueryVariables } from '../generated/graphql';
 
-export type ServicesHistoryQueryVariables = ServicesHistoryVariables;
+export { ServicesHistoryDocument };
 
-export const ServicesHistoryDocument = gql`
-  query ServicesHistory(${SERVICES_HISTORY_VARIABLES}) {
-    ${SERVICES_HISTORY_FIELD}
-  }
-`;
-
-const accessors = createQueryAccessors<ServicesHistoryQuery, ServicesHistoryQueryVariables>(ServicesHistoryDocument);
+const accessors = createQueryAccessors(ServicesHistoryDocument);
 
 export const useServicesHistoryQuery = accessors.useQuery;
 export const useServicesHistoryLazyQuery = accessors.useLazyQuery;

@@ -1,82 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { TicketHistoryPage } from '../types/cinema';
+import { SessionHistDetailsDocument } from '../generated/graphql';
 
-export interface SessionHistDetailsQuery {
-  sessions_history: TicketHistoryPage | null;
-}
+// The document is parsed when the types are generated (`npm run codegen`); its text is in SessionHistDetails.graphql.ts.
+export type { SessionHistDetailsQuery, SessionHistDetailsQueryVariables } from '../generated/graphql';
 
-export interface SessionHistDetailsQueryVariables {
-  transactionId: string;
-  userId: string;
-}
+export { SessionHistDetailsDocument };
 
-export const SessionHistDetailsDocument = gql`
-  query SessionHistDetails($transactionId: String!, $userId: String!) {
-    sessions_history(user_id: $userId, transaction_id: $transactionId, per_page: 10, page: 0) {
-      transaction {
-        id
-        amount
-        status
-        transactionItems {
-          quantity
-          amount
-          session {
-            weekday
-            date
-            roomName
-            roomType
-            screenType
-            audioType
-            hour
-            attributes {
-              id
-              value
-              attributeType { id entity name }
-            }
-            movie {
-              name
-              duration
-              launchDate
-              status
-              categories
-              actors
-              directors
-              recommendedAge
-              producer { name logo }
-              artist
-              medias { typeUrl url }
-            }
-            theater {
-              name
-              seat
-              address {
-                name
-                number
-                district
-                zipCode
-                city { name state }
-                latitude
-                longitude
-              }
-              cinema {
-                id
-                logo
-                ticketRedemption { description steps }
-              }
-            }
-          }
-        }
-        listCode
-      }
-    }
-  }
-`;
-
-const accessors = createQueryAccessors<SessionHistDetailsQuery, SessionHistDetailsQueryVariables>(
-  SessionHistDetailsDocument,
-);
+const accessors = createQueryAccessors(SessionHistDetailsDocument);
 
 export const useSessionHistDetailsQuery = accessors.useQuery;
 export const useSessionHistDetailsLazyQuery = accessors.useLazyQuery;

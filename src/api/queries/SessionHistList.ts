@@ -1,44 +1,17 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { TicketHistoryPage, TicketTransaction } from '../types/cinema';
+import { SessionHistListDocument, type SessionHistListQuery } from '../generated/graphql';
+import type { At } from '../types/shapes';
+
+// The document is parsed when the types are generated (`npm run codegen`); its text is in SessionHistList.graphql.ts.
+export type { SessionHistListQuery, SessionHistListQueryVariables } from '../generated/graphql';
 
 /** One row of the ticket history list. */
-export type SessionHistListTransaction = TicketTransaction;
-
-export interface SessionHistListQuery {
-  sessions_history: TicketHistoryPage | null;
-}
-
-export interface SessionHistListQueryVariables {
-  userId: string;
-}
+export type SessionHistListTransaction = At<SessionHistListQuery, 'sessions_history.transaction'>;
 
 /** Only the first page, of at most 100 transactions, is ever asked. */
-export const SessionHistListDocument = gql`
-  query SessionHistList($userId: String!) {
-    sessions_history(user_id: $userId, per_page: 100, page: 0) {
-      transaction {
-        id
-        status
-        transactionItems {
-          quantity
-          session {
-            id
-            date
-            hour
-            movie {
-              name
-            }
-          }
-        }
-      }
-      total_pages
-    }
-  }
-`;
+export { SessionHistListDocument };
 
-const accessors = createQueryAccessors<SessionHistListQuery, SessionHistListQueryVariables>(SessionHistListDocument);
+const accessors = createQueryAccessors(SessionHistListDocument);
 
 export const useSessionHistListQuery = accessors.useQuery;
 export const useSessionHistListLazyQuery = accessors.useLazyQuery;

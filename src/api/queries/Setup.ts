@@ -1,38 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { SetupEntry } from '../types/setup';
+import { SetupDocument } from '../generated/graphql';
 
-export interface SetupQuery {
-  setup_list: { setups?: SetupEntry[] | null } | null;
-}
+// The document is parsed when the types are generated (`npm run codegen`); its text is in Setup.graphql.ts.
+export type { SetupQuery, SetupQueryVariables } from '../generated/graphql';
 
-export interface SetupQueryVariables {
-  /** "login-parceiros", "acesso", "menu", "catalogo", "meus-ingressos" or "planos-e-servicos". */
-  setup_page: string;
-}
+export { SetupDocument };
 
-export const SetupDocument = gql`
-  query Setup($setup_page: String!) {
-    setup_list(platform: "app", setup_page: $setup_page) {
-      setups {
-        id
-        page
-        active
-        url
-        image
-        description
-        category { id name }
-        tag {
-          platform { site app }
-          device { ios android }
-        }
-      }
-    }
-  }
-`;
-
-const accessors = createQueryAccessors<SetupQuery, SetupQueryVariables>(SetupDocument);
+const accessors = createQueryAccessors(SetupDocument);
 
 export const useSetupQuery = accessors.useQuery;
 export const useSetupLazyQuery = accessors.useLazyQuery;

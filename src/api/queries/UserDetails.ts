@@ -1,27 +1,12 @@
-import { gql } from '@apollo/client';
-
 import { createQueryAccessors } from '../createQueryAccessors';
-import type { AccountDetails } from '../types/account';
-import { ACCOUNT_FIELDS } from './selections';
+import { UserDetailsDocument } from '../generated/graphql';
 
-export interface UserDetailsQuery {
-  user_details: AccountDetails | null;
-}
+// The document is parsed when the types are generated (`npm run codegen`); its text is in UserDetails.graphql.ts.
+export type { UserDetailsQuery, UserDetailsQueryVariables } from '../generated/graphql';
 
-export interface UserDetailsQueryVariables {
-  user_id: string;
-  signature_type?: string | null;
-}
+export { UserDetailsDocument };
 
-export const UserDetailsDocument = gql`
-  query UserDetails($user_id: String!, $signature_type: String) {
-    user_details(user_id: $user_id, signature_type: $signature_type) {
-      ${ACCOUNT_FIELDS}
-    }
-  }
-`;
-
-const accessors = createQueryAccessors<UserDetailsQuery, UserDetailsQueryVariables>(UserDetailsDocument);
+const accessors = createQueryAccessors(UserDetailsDocument);
 
 export const useUserDetailsQuery = accessors.useQuery;
 export const useUserDetailsLazyQuery = accessors.useLazyQuery;

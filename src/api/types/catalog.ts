@@ -1,109 +1,68 @@
-/** Catalogue records as the back end sends them (field names are the server's). */
-import type { CreditRules, ServiceDescription, ServiceImages, ServiceRedeem } from './account';
+/**
+ * Catalogue records as the screens hold them: each one merges what the
+ * operations that send it select (generated from the schema, field names are
+ * the server's). See `Merged` for which fields are sure to be there.
+ */
+import type {
+  ContentQuery,
+  FilterGenreQuery,
+  HomeQuery,
+  MoviesQuery,
+  OtherOptionsQuery,
+  PlansServicesQueryQuery,
+  ServiceContentSearchQuery,
+  ServiceProviderQuery,
+  ServiceQuery,
+  ServicesHistoryQuery,
+  ServicesQuery,
+  ServiceTypeListQuery,
+  TheaterQuery,
+  UserDetailsQuery,
+} from '../generated/graphql';
+import type { At, Merged } from './shapes';
 
-export interface Media {
-  /** "PosterPortrait", "highlight", "landscape", "square", "moreDetail" or "youtube". */
-  typeUrl?: string | null;
-  url?: string | null;
-}
+/** One record for films, series, albums, books and games, from any catalogue list. */
+export type CatalogItem = Merged<
+  | At<HomeQuery, 'detach_list.detach'>
+  | At<HomeQuery, 'custom_content.content.catalog'>
+  | At<HomeQuery, 'movies_list.movies'>
+  | At<HomeQuery, 'service_type_content.service_types.catalog'>
+  | At<ServiceQuery, 'detach_list.detach'>
+  | At<ServiceQuery, 'services_releases_list.releases'>
+  | At<ServiceQuery, 'content_service_highlight.content_services'>
+  | At<ServiceProviderQuery, 'detach_list.detach'>
+  | At<ServiceProviderQuery, 'services_releases_list.releases'>
+  | At<ServiceProviderQuery, 'content_service_highlight.content_services'>
+  | At<FilterGenreQuery, 'service_type_content.service_types.catalog'>
+  | At<OtherOptionsQuery, 'service_type_content.service_types.catalog'>
+  | At<ContentQuery, 'related_content.related'>
+  | At<ServiceContentSearchQuery, 'service_content_search.details'>
+  | At<MoviesQuery, 'movies_list.movies'>
+  | At<TheaterQuery, 'detach_list.detach'>
+  | At<TheaterQuery, 'premieres_list.movies'>
+  | At<TheaterQuery, 'movies_list.movies'>
+  | At<TheaterQuery, 'in_coming_movies.movies'>
+>;
 
-export interface Producer {
-  name?: string | null;
-  logo?: string | null;
-}
+/** A picture or video address of a catalogue item ("PosterPortrait", "highlight", "landscape", "square", "moreDetail", "youtube"). */
+export type Media = At<CatalogItem, 'medias'>;
 
-export interface ServiceTypeIcon {
-  /** For dark backgrounds (the Home menu). */
-  white?: string | null;
-  /** For the drawer and the history menu. */
-  gray?: string | null;
-}
+/** A category of services ("cinema", "streamtv", "music", "Leitura", "games", "sport", "cinema-international"). */
+export type ServiceType = Merged<
+  | At<ServiceTypeListQuery, 'services_type_list.service_types'>
+  | At<HomeQuery, 'service_type_content.service_types'>
+  | At<FilterGenreQuery, 'service_type_content.service_types'>
+  | At<OtherOptionsQuery, 'service_type_content.service_types'>
+>;
 
-export interface ServiceTypeRouteParams {
-  /** Set under `history`. */
-  from?: string | null;
-  /** Set under `menu`. */
-  screen?: string | null;
-}
-
-export interface ServiceTypeRoute {
-  route?: string | null;
-  /** The row caption of the history menu (the server spells it so). */
-  analystics?: string | null;
-  params?: ServiceTypeRouteParams | null;
-}
-
-export interface ServiceTypeUrls {
-  history?: ServiceTypeRoute | null;
-  menu?: ServiceTypeRoute | null;
-}
-
-/** A category of services: "cinema", "streamtv", "music", "Leitura", "games", "sport", "cinema-international". */
-export interface ServiceType {
-  id?: string | null;
-  name?: string | null;
-  title?: string | null;
-  subTitle?: string | null;
-  color?: string | null;
-  icon?: ServiceTypeIcon | null;
-  isActive?: boolean | null;
-  priority?: number | null;
-  urls?: ServiceTypeUrls | null;
-  activeHistoryMenu?: boolean | null;
-  /** Only under `service_type_content`. */
-  catalog?: CatalogItem[] | null;
-}
-
-/** One partner content service. */
-export interface PartnerService {
-  id: string;
-  name?: string | null;
-  logo?: string | null;
-  color?: string | null;
-  deepLink?: string | null;
-  type?: ServiceType | null;
-  highlightImage?: string | null;
-  url?: string | null;
-  userSigned?: boolean | null;
-  acceptedShareData?: boolean | null;
-  description?: ServiceDescription | null;
-  images?: ServiceImages | null;
-  redeem?: ServiceRedeem | null;
-  rules?: CreditRules | null;
-}
-
-/** One record for films, series, albums, books and games. */
-export interface CatalogItem {
-  id: string;
-  name?: string | null;
-  description?: string | null;
-  categories?: string[] | null;
-  /** Minutes. */
-  duration?: number | string | null;
-  actors?: string[] | null;
-  directors?: string[] | null;
-  producer?: Producer | null;
-  artist?: string | null;
-  /** "L" or an age, "10" to "18". */
-  recommendedAge?: string | null;
-  /** "YYYY-MM-DD". */
-  launchDate?: string | null;
-  medias?: Media[] | null;
-  /** The first entry is the service that offers the content. */
-  services?: PartnerService[] | null;
-  detach?: boolean | null;
-  status?: string | null;
-}
-
-/** One curated row of Home. */
-export interface CustomContent {
-  id: string;
-  title?: string | null;
-  subtitle?: string | null;
-  description?: string | null;
-  startDate?: string | null;
-  finishDate?: string | null;
-  priority?: number | null;
-  imageFormat?: string | null;
-  catalog?: CatalogItem[] | null;
-}
+/** One partner content service, as a catalogue item, the service list or an account names it. */
+export type PartnerService = Merged<
+  | At<CatalogItem, 'services'>
+  | At<ServicesQuery, 'service_list.services'>
+  | At<UserDetailsQuery, 'user_details.signatures.plans.services'>
+  | At<UserDetailsQuery, 'user_details.signatures.additionalServices'>
+  | At<PlansServicesQueryQuery, 'user_details.signatures.plans.services'>
+  | At<PlansServicesQueryQuery, 'user_details.signatures.additionalServices'>
+  | At<PlansServicesQueryQuery, 'services_history.signatures.services'>
+  | At<ServicesHistoryQuery, 'services_history.signatures.services'>
+>;

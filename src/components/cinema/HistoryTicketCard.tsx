@@ -27,7 +27,7 @@ import {
 
 export interface HistoryTicketCardProps {
   /** The transaction's items; the card reads the first. Absent while the caller loads. */
-  ticketData?: TicketTransactionItem[] | null;
+  ticketData?: (TicketTransactionItem | null)[] | null;
   /** Adds the "Cinema" badge. */
   inHist?: boolean;
   /** The transaction's status, read once when the card is first shown. */

@@ -31,7 +31,7 @@ export interface TicketCardProps {
   /** The number written in the ticket badge. */
   UserTicketAmount: number;
   /** The card shows the first session; nothing is drawn inside the card while it is absent. */
-  dataTicket?: MovieSession[] | null;
+  dataTicket?: (MovieSession | null)[] | null;
 }
 
 const Badge = styled.View<{ $green?: boolean }>`

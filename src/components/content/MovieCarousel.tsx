@@ -9,7 +9,7 @@ import { itemKey, SnapCarousel } from './SnapCarousel';
 import type { AnalyticsTagProps } from './types';
 
 export interface MovieCarouselProps extends AnalyticsTagProps {
-  data?: CatalogItem[] | null;
+  data?: (CatalogItem | null)[] | null;
   /** True when the screen shows its own section title: no header link then. */
   hasTitle?: boolean;
   screenName: string;

@@ -8,7 +8,7 @@ import { SectionLink } from './SectionLink';
 import { itemKey, SnapCarousel } from './SnapCarousel';
 import type { ContentWidgetProps } from './types';
 
-export interface ServiceTypeCarouselProps extends ContentWidgetProps<CatalogItem[]> {
+export interface ServiceTypeCarouselProps extends ContentWidgetProps<(CatalogItem | null)[]> {
   /** Anything that counts as true shows the "Destaques em" header, which then stays. */
   hasTitle?: boolean | string | null;
 }

@@ -67,7 +67,7 @@ const Genres = styled.Text<{ $s: number }>`
 
 /** The item's highlight pictures. */
 function highlightMedia(item: CatalogItem | null | undefined): Media[] {
-  return (item?.medias ?? []).filter((media) => media?.typeUrl === 'highlight');
+  return (item?.medias ?? []).filter((media): media is Media => media?.typeUrl === 'highlight');
 }
 
 /** A full-width highlight picture with the item's title, service badge, logo and genres. */

@@ -9,7 +9,7 @@ import { itemKey } from './SnapCarousel';
 import { SpotlightCard } from './SpotlightCard';
 import type { ContentWidgetProps } from './types';
 
-export type SpotlightCarouselProps = ContentWidgetProps<CatalogItem[]>;
+export type SpotlightCarouselProps = ContentWidgetProps<(CatalogItem | null)[]>;
 
 const DOT_IDLE = 'rgba(81, 81, 81, 1)';
 const DOT_ACTIVE = 'rgba(204, 204, 204, 1)';
@@ -70,10 +70,10 @@ export function SpotlightCarousel({ data, ...cardProps }: SpotlightCarouselProps
   );
 
   const getItemLayout = useCallback(
-    (_: ArrayLike<CatalogItem> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    (_: ArrayLike<CatalogItem | null> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
     [width],
   );
-  const renderItem: ListRenderItem<CatalogItem> = ({ item, index }) => (
+  const renderItem: ListRenderItem<CatalogItem | null> = ({ item, index }) => (
     <View style={{ width, height }}>
       <RowEntryPictures index={index} inView={1}>
         <SpotlightCard data={item} {...cardProps} />

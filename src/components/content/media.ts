@@ -1,7 +1,7 @@
 import type { CatalogItem, Media } from '../../api/types/catalog';
 
 /** The address of the first picture of the given kind, if any. */
-export function mediaUrl(medias: Media[] | null | undefined, typeUrl: string): string | undefined {
+export function mediaUrl(medias: readonly (Media | null)[] | null | undefined, typeUrl: string): string | undefined {
   return medias?.find((media) => media?.typeUrl === typeUrl)?.url ?? undefined;
 }
 

@@ -17,7 +17,9 @@ export function ratingText(recommendedAge: string | null | undefined): string {
 
 /** Everything the details dialog writes about one item. */
 export function movieDetails(item: CatalogItem) {
-  const hasDuration = item.duration !== null && item.duration !== undefined && item.duration !== '';
+  // Replies are not checked against the schema when they arrive: an empty text counts as no duration.
+  const duration: unknown = item.duration;
+  const hasDuration = duration !== null && duration !== undefined && duration !== '';
   return {
     poster: mediaUrl(item.medias, 'moreDetail'),
     description: item.description ?? '',

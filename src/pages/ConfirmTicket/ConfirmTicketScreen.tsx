@@ -161,7 +161,7 @@ export function ConfirmTicketScreen() {
   const [readSessionDetails, sessionDetails] = useSessionsDetailsLazyQuery({ fetchPolicy: 'no-cache' });
   const sessions =
     sessionDetails.dataState === 'complete' ? (sessionDetails.data.sessions_list?.sessions ?? undefined) : undefined;
-  const session = sessions?.[0];
+  const session = sessions?.[0] ?? undefined;
 
   useEffect(() => {
     report(confirmScreenEvent(eventUserId(user)));

@@ -182,7 +182,7 @@ describe('ContentScreen action block', () => {
     currentUser = member();
     if (refused) mockOpenLink.mockResolvedValueOnce(false);
     const base = item('a', 'streamtv');
-    const data = { ...base, services: [{ ...base.services![0], ...serviceFields }] };
+    const data = { ...base, services: [{ ...base.services![0]!, ...serviceFields }] };
     await show(params(data), api({ UserDetails: () => account([planWith('svc-streamtv')]) }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Assistir agora' }));
     expect(await screen.findByText('Não foi possível abrir o link, tente novamente mais tarde!')).toBeTruthy();

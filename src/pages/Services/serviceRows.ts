@@ -7,7 +7,7 @@ export interface ServiceRow {
   /** Square cards (books) or wide cards. */
   square: boolean;
   section: string;
-  data: CatalogItem[] | null | undefined;
+  data: (CatalogItem | null)[] | null | undefined;
   /** Whether the reply holds the row's list at all (an empty list still shows its title). */
   present: boolean;
 }

@@ -195,7 +195,7 @@ export function TheatersContentScreen() {
       name: theater.name,
     });
 
-  const theaters = list.theaters ?? [];
+  const theaters = (list.theaters ?? []).filter((theater): theater is TheaterVenue => theater !== null);
   const showNotice = !gpsOn || !usablePosition({ latitude, longitude });
   const serviceTitle = film ? firstServiceType(film)?.title ?? undefined : undefined;
 

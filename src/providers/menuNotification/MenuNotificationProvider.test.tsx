@@ -131,7 +131,7 @@ describe('ticket badge', () => {
     const { hook } = await renderBadge();
     const count = hook.result.current.getMenuNotificationFromData!;
     expect(count(historyOf('authorized', 'paid', 'authorized').data as never)).toBe(2);
-    expect(count({ sessions_history: { transaction: null } })).toBeUndefined();
+    expect(count({ sessions_history: { transaction: null, total_pages: null } })).toBeUndefined();
     expect(count(undefined)).toBeUndefined();
   });
 
