@@ -66,6 +66,47 @@ const Arrow = styled(Pressable)<{ $side: 'left' | 'right'; $lit: boolean }>`
       : 'border-top-right-radius: 8px; border-bottom-right-radius: 8px;'}
 `;
 
+const ARROW_PICTURES = {
+  left: { lit: arrowWhiteLeft, unlit: arrowLeft },
+  right: { lit: arrowWhiteRight, unlit: arrowRight },
+};
+
+/** One of the two arrows: lit while it can move the selection, and inert otherwise. */
+function ArrowButton({
+  side,
+  lit,
+  label,
+  onPress,
+}: {
+  side: 'left' | 'right';
+  lit: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Arrow
+      $side={side}
+      $lit={lit}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !lit }}
+      unstable_pressDelay={0}
+      onPress={() => {
+        if (lit) onPress();
+      }}
+    >
+      <Image
+        source={lit ? ARROW_PICTURES[side].lit : ARROW_PICTURES[side].unlit}
+        style={{ width: 20, height: 20 }}
+        resizeMode="contain"
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </Arrow>
+  );
+}
+
 type TileKind = 'selected' | 'choosable' | 'inert';
 
 const Tile = styled(Pressable)<{ $kind: TileKind; $first: boolean }>`
@@ -129,26 +170,7 @@ export function TicketCountPicker({
 
   return (
     <Row>
-      <Arrow
-        $side="left"
-        $lit={canGoDown}
-        accessibilityRole="button"
-        accessibilityLabel={`Diminuir ${label}`}
-        accessibilityState={{ disabled: !canGoDown }}
-        unstable_pressDelay={0}
-        onPress={() => {
-          if (canGoDown) moveTo(selected - 1);
-        }}
-      >
-        <Image
-          source={canGoDown ? arrowWhiteLeft : arrowLeft}
-          style={{ width: 20, height: 20 }}
-          resizeMode="contain"
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-      </Arrow>
+      <ArrowButton side="left" lit={canGoDown} label={`Diminuir ${label}`} onPress={() => moveTo(selected - 1)} />
       <ScrollView
         ref={strip}
         horizontal
@@ -180,26 +202,7 @@ export function TicketCountPicker({
           );
         })}
       </ScrollView>
-      <Arrow
-        $side="right"
-        $lit={canGoUp}
-        accessibilityRole="button"
-        accessibilityLabel={`Aumentar ${label}`}
-        accessibilityState={{ disabled: !canGoUp }}
-        unstable_pressDelay={0}
-        onPress={() => {
-          if (canGoUp) moveTo(selected + 1);
-        }}
-      >
-        <Image
-          source={canGoUp ? arrowWhiteRight : arrowRight}
-          style={{ width: 20, height: 20 }}
-          resizeMode="contain"
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-      </Arrow>
+      <ArrowButton side="right" lit={canGoUp} label={`Aumentar ${label}`} onPress={() => moveTo(selected + 1)} />
     </Row>
   );
 }
