@@ -11,10 +11,9 @@ import { DrawerMenuContent } from './DrawerMenuContent';
 jest.mock('../platform/appPlatform', () => ({ appPlatform: jest.fn(() => 'android') }));
 
 const mockLogEvent = jest.fn(async () => undefined);
-jest.mock('../providers/analytics/ActionsProvider', () => {
-  const actual = jest.requireActual('../providers/analytics/ActionsProvider');
-  return { ...actual, useAction: () => ({ ...actual.useAction(), logEvent: mockLogEvent }) };
-});
+jest.mock('../providers/analytics/ActionsProvider', () =>
+  jest.requireActual('../../jest/screenMocks').actionsWith(() => ({ logEvent: mockLogEvent })),
+);
 
 interface TypeFixture {
   id: string;

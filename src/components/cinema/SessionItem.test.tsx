@@ -5,10 +5,9 @@ import * as Auth from '../../providers/auth/AuthProvider';
 import { SessionItem } from './SessionItem';
 
 const mockLogEvent = jest.fn(async (_event: unknown) => undefined);
-jest.mock('../../providers/analytics/ActionsProvider', () => {
-  const actual = jest.requireActual('../../providers/analytics/ActionsProvider');
-  return { ...actual, useAction: () => ({ ...actual.useAction(), logEvent: mockLogEvent }) };
-});
+jest.mock('../../providers/analytics/ActionsProvider', () =>
+  jest.requireActual('../../../jest/screenMocks').actionsWith(() => ({ logEvent: mockLogEvent })),
+);
 
 const tags = { tagFlow: 'app', tagGroup: 'prss', tagContext: 'content', tagSection: 'session', tagName: '' };
 

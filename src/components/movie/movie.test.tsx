@@ -15,10 +15,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockLogEvent = jest.fn(async (_event: unknown) => undefined);
-jest.mock('../../providers/analytics/ActionsProvider', () => {
-  const actual = jest.requireActual('../../providers/analytics/ActionsProvider');
-  return { ...actual, useAction: () => ({ ...actual.useAction(), logEvent: mockLogEvent }) };
-});
+jest.mock('../../providers/analytics/ActionsProvider', () =>
+  jest.requireActual('../../../jest/screenMocks').actionsWith(() => ({ logEvent: mockLogEvent })),
+);
 
 jest.mock('../../utils/openLink', () => ({ openLink: jest.fn(async () => true) }));
 

@@ -17,23 +17,17 @@ import { ConfirmTicketScreen } from './ConfirmTicketScreen';
 
 const mockNavigate = jest.fn();
 const mockRoute = { params: { sessionId: 's1' } as { sessionId?: string } };
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect: useReactEffect } = jest.requireActual('react');
-  return {
-    ...actual,
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../jest/screenMocks').focusedOnMount({
     useNavigation: () => ({ navigate: mockNavigate }),
     useRoute: () => mockRoute,
-    // The screen is focused for the whole test: a focus effect runs like a mount effect.
-    useFocusEffect: (effect: () => void | (() => void)) => useReactEffect(effect, [effect]),
-  };
-});
+  }),
+);
 
 const mockLogEvent = jest.fn(async (_event: unknown) => undefined);
-jest.mock('../../providers/analytics/ActionsProvider', () => {
-  const actual = jest.requireActual('../../providers/analytics/ActionsProvider');
-  return { ...actual, useAction: () => ({ ...actual.useAction(), logEvent: mockLogEvent }) };
-});
+jest.mock('../../providers/analytics/ActionsProvider', () =>
+  jest.requireActual('../../../jest/screenMocks').actionsWith(() => ({ logEvent: mockLogEvent })),
+);
 
 const window360 = { width: 360, height: 640, scale: 1, fontScale: 1 };
 beforeAll(() => Dimensions.set({ window: window360, screen: window360 }));

@@ -12,23 +12,14 @@ import type { SessionUser } from '../../providers/auth/types';
 import { HomeScreen } from './HomeScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect: useReactEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useNavigation: () => ({ navigate: mockNavigate }),
-    useIsFocused: () => true,
-    // Home is always focused here: a focus effect runs like a mount effect.
-    useFocusEffect: (effect: () => void | (() => void)) => useReactEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../jest/screenMocks').focusedOnMount({ useNavigation: () => ({ navigate: mockNavigate }) }),
+);
 
 const mockLogEvent = jest.fn(async (_event: unknown) => undefined);
-jest.mock('../../providers/analytics/ActionsProvider', () => {
-  const actual = jest.requireActual('../../providers/analytics/ActionsProvider');
-  return { ...actual, useAction: () => ({ ...actual.useAction(), logEvent: mockLogEvent }) };
-});
+jest.mock('../../providers/analytics/ActionsProvider', () =>
+  jest.requireActual('../../../jest/screenMocks').actionsWith(() => ({ logEvent: mockLogEvent })),
+);
 
 // The header refreshes the badge too; Home's own calls are the ones under test.
 jest.mock('../../components/AppHeader', () => ({ AppHeader: () => null }));

@@ -7,15 +7,9 @@ import { FallbackImage } from '../../components/content/FallbackImage';
 import { FIRST_SCREENFUL, LATER, PictureOrder } from '../../components/content/picturePriority';
 import { HomeSections } from './HomeSections';
 
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => ({ navigate: jest.fn() }),
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../jest/screenMocks').focusedOnMount({ useNavigation: () => ({ navigate: jest.fn() }) }),
+);
 
 // 360 px wide: a curated entry takes 176 px, so three show before any swipe (the third in part).
 const window360 = { width: 360, height: 640, scale: 1, fontScale: 1 };

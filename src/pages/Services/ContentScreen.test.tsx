@@ -11,29 +11,17 @@ import { ContentScreen } from './ContentScreen';
 import { catalogApi, heldAnswers, type Answer } from './testApi';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useNavigation: () => mockNavigation,
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../jest/screenMocks').focusedOnMount({ useNavigation: () => mockNavigation }),
+);
 
 const mockLogEvent = jest.fn(async (_event: unknown) => undefined);
-jest.mock('../../providers/analytics/ActionsProvider', () => {
-  const actual = jest.requireActual('../../providers/analytics/ActionsProvider');
-  return {
-    ...actual,
-    useAction: () => ({
-      ...actual.useAction(),
-      logEvent: mockLogEvent,
-      logConvertArrayToString: (value: unknown) => (Array.isArray(value) ? value.join('_') : value),
-    }),
-  };
-});
+jest.mock('../../providers/analytics/ActionsProvider', () =>
+  jest.requireActual('../../../jest/screenMocks').actionsWith(() => ({
+    logEvent: mockLogEvent,
+    logConvertArrayToString: (value: unknown) => (Array.isArray(value) ? value.join('_') : value),
+  })),
+);
 
 jest.mock('../../utils/openLink', () => ({ openLink: jest.fn(async () => true) }));
 const mockOpenLink = openLink as jest.MockedFunction<typeof openLink>;

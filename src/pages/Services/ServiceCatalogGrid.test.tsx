@@ -14,17 +14,12 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockLogEvent = jest.fn(async (_event: unknown) => undefined);
-jest.mock('../../providers/analytics/ActionsProvider', () => {
-  const actual = jest.requireActual('../../providers/analytics/ActionsProvider');
-  return {
-    ...actual,
-    useAction: () => ({
-      ...actual.useAction(),
-      logEvent: mockLogEvent,
-      logConvertArrayToString: (value: unknown) => (Array.isArray(value) ? value.join('_') : value),
-    }),
-  };
-});
+jest.mock('../../providers/analytics/ActionsProvider', () =>
+  jest.requireActual('../../../jest/screenMocks').actionsWith(() => ({
+    logEvent: mockLogEvent,
+    logConvertArrayToString: (value: unknown) => (Array.isArray(value) ? value.join('_') : value),
+  })),
+);
 
 const window360 = { width: 360, height: 640, scale: 1, fontScale: 1 };
 beforeAll(() => Dimensions.set({ window: window360, screen: window360 }));

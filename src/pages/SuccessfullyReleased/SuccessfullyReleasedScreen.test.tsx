@@ -17,23 +17,17 @@ import { CODES_NOT_LISTED, CODES_NOT_LOADED, CODES_NOT_RELEASED, SuccessfullyRel
 
 const mockNavigate = jest.fn();
 const mockRoute: { params: SuccessfullyReleasedParams } = { params: { transactionId: 'tx-1' } };
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect: useReactEffect } = jest.requireActual('react');
-  return {
-    ...actual,
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../jest/screenMocks').focusedOnMount({
     useNavigation: () => ({ navigate: mockNavigate, canGoBack: () => false }),
     useRoute: () => mockRoute,
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void | (() => void)) => useReactEffect(effect, [effect]),
-  };
-});
+  }),
+);
 
 const mockLogEvent = jest.fn(async (_event: unknown) => undefined);
-jest.mock('../../providers/analytics/ActionsProvider', () => {
-  const actual = jest.requireActual('../../providers/analytics/ActionsProvider');
-  return { ...actual, useAction: () => ({ ...actual.useAction(), logEvent: mockLogEvent }) };
-});
+jest.mock('../../providers/analytics/ActionsProvider', () =>
+  jest.requireActual('../../../jest/screenMocks').actionsWith(() => ({ logEvent: mockLogEvent })),
+);
 
 jest.mock('../../platform/appPlatform', () => ({ appPlatform: () => 'android' }));
 

@@ -12,23 +12,14 @@ import { theatersSkeletonRows } from './TheatersSkeleton';
 import { TheatersServiceScreen } from './TheatersServiceScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect: useReactEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useNavigation: () => ({ navigate: mockNavigate }),
-    useIsFocused: () => true,
-    // Focus follows mounting here: focus effects run at mount and their clean-up (the blur) at unmount.
-    useFocusEffect: (effect: () => void | (() => void)) => useReactEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../jest/screenMocks').focusedOnMount({ useNavigation: () => ({ navigate: mockNavigate }) }),
+);
 
 const mockLogEvent = jest.fn(async (_event: unknown) => undefined);
-jest.mock('../../providers/analytics/ActionsProvider', () => {
-  const actual = jest.requireActual('../../providers/analytics/ActionsProvider');
-  return { ...actual, useAction: () => ({ ...actual.useAction(), logEvent: mockLogEvent }) };
-});
+jest.mock('../../providers/analytics/ActionsProvider', () =>
+  jest.requireActual('../../../jest/screenMocks').actionsWith(() => ({ logEvent: mockLogEvent })),
+);
 
 jest.mock('../../components/AppHeader', () => ({ AppHeader: () => null }));
 
