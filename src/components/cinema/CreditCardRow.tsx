@@ -4,7 +4,7 @@ import styled, { useTheme } from 'styled-components/native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { MessageModal } from '../MessageModal';
-import { badgeTextColor } from '../content/badgeText';
+import { readableTextColor } from '../../utils/contrast';
 import { DIALOG_REMOVE_RED } from './contrast';
 import { cardBrand, cardHeading, maskedNumber, type BrandPicture, type CreditCardRowMode } from './creditCardRowRules';
 
@@ -153,8 +153,8 @@ export function CreditCardRow({
   const masked = maskedNumber(number);
   // On the highlight's blue the texts turn dark where white would not read.
   const textColor = highlighted
-    ? badgeTextColor(theme.colors.primaryBlue, theme.colors.white)
-    : badgeTextColor(theme.colors.backgroundModal, theme.colors.white);
+    ? readableTextColor(theme.colors.primaryBlue, { light: theme.colors.white })
+    : readableTextColor(theme.colors.backgroundModal, { light: theme.colors.white });
   const icon = { width: (20 / 360) * width, height: (20 / 640) * height };
 
   const pressAction = () => {

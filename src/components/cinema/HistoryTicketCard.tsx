@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
 import type { TicketTransactionItem } from '../../api/types/cinema';
-import { badgeTextColor } from '../content/badgeText';
+import { readableTextColor } from '../../utils/contrast';
 import { ParentalRatingBadge } from '../content/ParentalRatingBadge';
 import { historyTicketTexts, statusBadgeText } from './historyTicketTexts';
 import {
@@ -54,7 +54,7 @@ const BadgeText = styled.Text<{ $colour: string }>`
 function ColouredBadge({ colour, text, testID }: { colour: string; text: string; testID: string }) {
   return (
     <Badge $colour={colour} testID={testID}>
-      <BadgeText $colour={badgeTextColor(colour)}>{text}</BadgeText>
+      <BadgeText $colour={readableTextColor(colour)}>{text}</BadgeText>
     </Badge>
   );
 }

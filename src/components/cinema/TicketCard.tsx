@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
 import type { MovieSession } from '../../api/types/cinema';
-import { badgeTextColor } from '../content/badgeText';
+import { readableTextColor } from '../../utils/contrast';
 import { formatDuration } from '../content/formatDuration';
 import { genreText } from '../content/media';
 import { ParentalRatingBadge } from '../content/ParentalRatingBadge';
@@ -47,7 +47,7 @@ const Badge = styled.View<{ $green?: boolean }>`
 const BadgeText = styled.Text<{ $on: 'blue' | 'green' }>`
   font-size: 8px;
   color: ${({ theme, $on }) =>
-    $on === 'blue' ? badgeTextColor(theme.colors.primaryBlue, theme.colors.white) : theme.colors.white};
+    $on === 'blue' ? readableTextColor(theme.colors.primaryBlue, { light: theme.colors.white }) : theme.colors.white};
 `;
 
 /** One cinema session drawn as a ticket: film, theater, ticket count and the session's day, hour, room and audio. */

@@ -13,7 +13,7 @@ import { DIALOG_CONFIRM_GREEN } from '../../components/cinema/contrast';
 import { PurchaseSummaryCard } from '../../components/cinema/PurchaseSummaryCard';
 import { TicketCard } from '../../components/cinema/TicketCard';
 import { TicketCountPicker } from '../../components/cinema/TicketCountPicker';
-import { badgeTextColor } from '../../components/content/badgeText';
+import { readableTextColor } from '../../utils/contrast';
 import { eventUserId } from '../../components/content/useWidgetEvents';
 import { MessageModal, type DialogButton } from '../../components/MessageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -105,7 +105,9 @@ const ConfirmPill = styled(Pressable)<{ $enabled: boolean }>`
 const ConfirmLabel = styled.Text<{ $enabled: boolean }>`
   font-size: 18px;
   color: ${({ theme, $enabled }) =>
-    $enabled ? badgeTextColor(theme.colors.backgroundConfirmTicket, theme.colors.white) : theme.colors.white};
+    $enabled
+      ? readableTextColor(theme.colors.backgroundConfirmTicket, { light: theme.colors.white })
+      : theme.colors.white};
 `;
 
 /** "ConfirmTicket": plan and companion tickets for one session, the back end's price, the card, and the order. */
