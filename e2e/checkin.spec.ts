@@ -6,7 +6,7 @@ import { isoDate, startOfToday } from '../backend/src/dates';
 import { SEED_FILMS } from '../backend/src/seed/catalog';
 import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
 import { navigateInApp } from './support/appNavigation';
-import { seriousViolations } from './support/axe';
+import { auditPage } from './support/axe';
 
 /** A theater that sells reserved seats, so the released tickets also offer the seller's seat page. */
 const THEATER = { id: 'th-sp-paulista', latitude: -23.564, longitude: -46.6527 };
@@ -86,7 +86,7 @@ test.describe('check-in and released tickets', () => {
     const session = laterSessionToday()!;
     await at(context, THEATER);
     const { token, checkIn } = await reserve(page, backend, session);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
     await checkIn.getByRole('button', { name: 'Fazer check-in' }).click();
 
     const released = screen(page, 'SuccessfullyReleased');
@@ -97,7 +97,7 @@ test.describe('check-in and released tickets', () => {
     const [code] = stored.listCode;
     await expect(released.getByTestId('ticket-code')).toHaveText([code]);
     await expect(released.getByText('1 ingresso(s)')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
 
     await released.getByRole('button', { name: `Copiar código ${code}` }).click();
     await expect(page.getByText('Copiado!', { exact: true })).toBeVisible();
@@ -121,7 +121,7 @@ test.describe('check-in and released tickets', () => {
     const dialog = page.getByTestId('proximity-modal');
     await expect(dialog.getByRole('heading', { name: 'Ops, você não está próximo ao cinema' })).toBeVisible();
     await expect(dialog.getByText(/1km de distância do cinema/)).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(checkIn).toBeVisible();

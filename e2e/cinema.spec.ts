@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, openDrawer, screen, startFresh, test } from './fixtures';
-import { seriousViolations } from './support/axe';
+import { auditPage } from './support/axe';
 
 /** What the stand-in's seed puts on the cinema home (backend/src/seed/catalog.ts). */
 const HOME_SEED = {
@@ -53,7 +53,7 @@ test.describe('cinema home', () => {
     );
     const premieres = home.getByTestId('theaters-section-premieres');
     await expect(premieres.getByRole('button', { name: new RegExp(`^${HOME_SEED.premiere}`) })).toBeAttached();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
 
     const upcoming = home.getByTestId('theaters-section-next-releases').getByRole('button', { name: new RegExp(`^${HOME_SEED.upcoming}`) });
     await upcoming.scrollIntoViewIfNeeded();
@@ -80,7 +80,7 @@ test.describe('cinema home', () => {
     const map = screen(page, 'TheaterMap');
     await expect(map.getByTestId('theater-map-marker')).toBeVisible();
     await expect(map.getByTestId('theater-map')).toContainText(name);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
     await map.getByRole('button', { name: 'Voltar' }).click();
     await expect(screen(page, 'TheatersContent')).toBeVisible();
   });

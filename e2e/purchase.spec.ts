@@ -3,7 +3,7 @@ import { findTheater, sessionsOn } from '../backend/src/data/theaters';
 import { addDays, isoDate, startOfToday } from '../backend/src/dates';
 import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
 import { navigateInApp } from './support/appNavigation';
-import { seriousViolations } from './support/axe';
+import { auditPage } from './support/axe';
 import type { Page } from '@playwright/test';
 
 /** Tomorrow's first session of a seeded film at a seeded theater: it has not started whenever the test runs. */
@@ -218,28 +218,28 @@ test.describe('purchase confirmation', () => {
     const confirmScreen = screen(page, 'ConfirmTicket');
     await confirmScreen.getByRole('button', { name: '1 ingressos adicionais' }).click();
     await expect(confirmButton(page)).toBeEnabled();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Resumo de compra' }).click();
     // A dialog is audited once it has faded in and taken its role.
     await expect(page.getByRole('dialog', { name: 'Resumo de compra' })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
     await confirmButton(page).click();
     await expect(page.getByRole('dialog', { name: 'Deseja confirmar e continuar?' })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
     await page.getByRole('button', { name: 'Cancelar' }).click();
 
     await confirmScreen.getByRole('button', { name: 'Opções do cartão' }).click();
     await confirmScreen.getByRole('button', { name: 'Remover cartão' }).click();
     await expect(page.getByRole('dialog', { name: 'Deseja remover esse cartão de crédito?' })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
     await page.getByRole('button', { name: 'Cancelar' }).click();
 
     await backend.control('/faults', { body: { target: 'rest:/transaction-summary', mode: '500' } });
     await confirmScreen.getByRole('button', { name: '2 ingressos adicionais' }).click();
     await expect(page.getByText('Não foi possível calcular o valor da compra.')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
   });
 });

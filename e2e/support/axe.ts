@@ -22,11 +22,6 @@ async function findingsInView(page: Page): Promise<Map<string, string>> {
   return found;
 }
 
-/** Critical and serious findings of an axe audit of what is in view now, one line each. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  return [...(await findingsInView(page)).values()];
-}
-
 /**
  * Marks the visible vertical scrolling areas, those of the open dialog only
  * when one is open (what lies under it is out of reach), and returns how many
