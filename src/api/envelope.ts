@@ -4,6 +4,7 @@ import axios from 'axios';
 export interface EnvelopeError {
   message?: string;
   details?: Record<string, string | undefined>;
+  code?: string;
 }
 
 /** The back end's REST reply envelope: the payload under `data`, a failure under `error`. */
@@ -19,4 +20,25 @@ export function envelopeErrorOf(failure: unknown): EnvelopeError | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const error = (body as { error?: unknown }).error;
   return typeof error === 'object' && error !== null ? (error as EnvelopeError) : undefined;
+}
+
+/** The HTTP status of a failed REST call that got a reply; undefined when none came. */
+export function replyStatusOf(failure: unknown): number | undefined {
+  return axios.isAxiosError(failure) ? failure.response?.status : undefined;
+}
+
+/** The parsed body of a failed REST call's reply; undefined when no reply came. */
+export function replyBodyOf(failure: unknown): unknown {
+  return axios.isAxiosError(failure) ? failure.response?.data : undefined;
+}
+
+/** True for a REST failure that never got a reply (dropped connection, time limit). */
+export function isUnansweredFailure(failure: unknown): boolean {
+  return axios.isAxiosError(failure) && !failure.response && !axios.isCancel(failure);
+}
+
+/** The envelope `error.code` of a refusal, which tells refusals apart (never the status). */
+export function envelopeCodeOf(failure: unknown): string | undefined {
+  const code: unknown = envelopeErrorOf(failure)?.code;
+  return typeof code === 'string' ? code : undefined;
 }
