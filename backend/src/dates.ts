@@ -1,8 +1,10 @@
+import { now as clockNow } from './clock';
+
 /** Local calendar dates as the back end sends them ("YYYY-MM-DD"). */
 const WEEKDAYS = ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'];
 
 /** Today at local midnight. */
-export function startOfToday(now: Date = new Date()): Date {
+export function startOfToday(now: Date = clockNow()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
@@ -16,7 +18,7 @@ export function isoDate(date: Date): string {
 }
 
 /** "YYYY-MM-DD" n days from today. */
-export function daysFromToday(days: number, now: Date = new Date()): string {
+export function daysFromToday(days: number, now: Date = clockNow()): string {
   return isoDate(addDays(startOfToday(now), days));
 }
 
