@@ -7,6 +7,7 @@ import { registerGeocoding } from './geocoding/routes';
 import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
+import { registerPartnerLogin } from './partnerLogin';
 import { registerPictures } from './pictures/routes';
 import { registerCheckIn } from './tickets/checkIn';
 import { registerPurchaseSummary } from './purchase/routes';
@@ -35,6 +36,7 @@ const registrations: ModuleRegistration[] = [
   registerPurchaseSummary,
   registerCreditCards,
   registerFavorites,
+  registerPartnerLogin,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */

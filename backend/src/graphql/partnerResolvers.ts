@@ -1,4 +1,6 @@
+import { partnerRoutesOf } from '../partnerLogin/partners';
 import { SEED_COMPANIES } from '../seed/companies';
+import type { GraphqlContext } from './context';
 import { SEED_SETUPS } from '../seed/setup';
 import { pageOf } from './paging';
 
@@ -33,6 +35,7 @@ export const partnerQueries = {
       integration_type?: string | null;
       company_id?: string | null;
     },
+    context: GraphqlContext,
   ) => {
     const companies = SEED_COMPANIES.filter(
       (company) =>
@@ -57,12 +60,7 @@ export const partnerQueries = {
           type: company.integrationType,
           client_id: company.clientId,
           client_secret: company.clientSecret,
-          routes: {
-            authorization: `/oauth-partner/${company.partnerType}/authorize`,
-            access_token: `/oauth-partner/${company.partnerType}/token`,
-            user_info: `/oauth-partner/${company.partnerType}/userinfo`,
-            access_token_authentication: company.tokenAuthentication,
-          },
+          routes: partnerRoutesOf(company, context.origin ?? ''),
         },
       })),
     };
