@@ -1,6 +1,5 @@
 import { partnerRoutesOf } from '../partnerLogin/partners';
 import { SEED_COMPANIES } from '../seed/companies';
-import type { GraphqlContext } from './context';
 import { SEED_SETUPS } from '../seed/setup';
 import { pageOf } from './paging';
 
@@ -35,7 +34,6 @@ export const partnerQueries = {
       integration_type?: string | null;
       company_id?: string | null;
     },
-    context: GraphqlContext,
   ) => {
     const companies = SEED_COMPANIES.filter(
       (company) =>
@@ -60,7 +58,7 @@ export const partnerQueries = {
           type: company.integrationType,
           client_id: company.clientId,
           client_secret: company.clientSecret,
-          routes: partnerRoutesOf(company, context.origin ?? ''),
+          routes: partnerRoutesOf(company),
         },
       })),
     };

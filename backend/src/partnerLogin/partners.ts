@@ -78,13 +78,13 @@ export function partnerServerOf(company: SeedCompany): PartnerServer {
   };
 }
 
-/** The addresses the `Company` query hands the app, absolute on the origin the app reached. */
-export function partnerRoutesOf(company: SeedCompany, origin: string) {
+/** The addresses the `Company` query hands the app (made absolute on the origin the app reached). */
+export function partnerRoutesOf(company: SeedCompany) {
   const server = partnerServerOf(company);
   return {
-    authorization: `${origin}/oauth-partner/${company.partnerType}/authorize`,
-    access_token: `${origin}${server.tokenPath}`,
-    user_info: `${origin}${server.userInfoPath}`,
+    authorization: `/oauth-partner/${company.partnerType}/authorize`,
+    access_token: server.tokenPath,
+    user_info: server.userInfoPath,
     access_token_authentication: company.tokenAuthentication,
   };
 }
