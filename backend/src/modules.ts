@@ -11,6 +11,7 @@ import { registerPictures } from './pictures/routes';
 import { registerCheckIn } from './tickets/checkIn';
 import { registerPurchaseSummary } from './purchase/routes';
 import { registerTickets } from './tickets/routes';
+import { registerVoucherCodes } from './vouchers/routes';
 
 export interface Routers {
   /** The REST API, under "/api". */
@@ -35,6 +36,7 @@ const registrations: ModuleRegistration[] = [
   registerPurchaseSummary,
   registerCreditCards,
   registerFavorites,
+  registerVoucherCodes,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */
