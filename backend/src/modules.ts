@@ -1,4 +1,5 @@
 import type { BackendConfig } from './config';
+import { registerServiceActivation } from './activation/routes';
 import { registerCreditCards } from './cards/routes';
 import { registerEngagement } from './engagement/engagement';
 import { registerFaults } from './faults/faults';
@@ -37,6 +38,7 @@ const registrations: ModuleRegistration[] = [
   registerCreditCards,
   registerFavorites,
   registerVoucherCodes,
+  registerServiceActivation,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */
