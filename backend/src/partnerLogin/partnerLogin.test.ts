@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { issueToken } from '../auth/sessions';
 import { standInForFile } from '../testSupport';
 
 const backend = standInForFile();
@@ -183,6 +184,14 @@ describe('partner voucher minting', () => {
     const minted = await rest('/oauth/company/fibra-vale/voucher', { totalVouchers: 1 }, bearer);
     assert.equal(minted.status, 200);
     assert.equal(minted.body.data.vouchers.length, 1);
+    // The minted code is a voucher code of the store: readable by a member, spent once.
+    const session = { authorization: issueToken('1004') };
+    const path = `/voucher-codes/${encodeURIComponent(minted.body.data.vouchers[0])}`;
+    const read = await fetch(`${backend.url}/api${path}`, { headers: session });
+    assert.equal(((await read.json()) as any).voucher.user_choiches.needChoice, true);
+    const redeem = () => rest(path, { partner_subscription: true, services: ['svc-telaplay', 'svc-pulso'] }, session);
+    assert.equal((await redeem()).status, 200);
+    assert.equal((await redeem()).status, 400);
     assert.equal((await rest('/oauth/company/desconhecida/voucher', { totalVouchers: 1 }, bearer)).status, 404);
     assert.equal((await rest('/oauth/company/fibra-vale/voucher', { totalVouchers: 1000 }, bearer)).status, 400);
   });

@@ -7,6 +7,7 @@ import { bodyRecord, textField } from '../http/body';
 import { fail, HttpError, ok } from '../http/envelope';
 import type { Reply, Router } from '../http/router';
 import { defineState } from '../state';
+import { addVoucherCode } from '../vouchers/store';
 import { partnerUserOf } from './partners';
 
 /** The system's own OAuth client at the back end; the app's build carries the same values. */
@@ -16,8 +17,14 @@ const VOUCHER_TOKEN_LIFETIME_MS = 60 * 60_000;
 const MAX_VOUCHERS_PER_REQUEST = 10;
 const MAX_ID_LENGTH = 128;
 
-/** The companies whose vouchers the back end mints, by slug. */
-export const VOUCHER_SLUGS = ['fibra-vale', 'netsul', 'onda-sul', 'vila-net', 'mar-aberto'] as const;
+/** What a minted voucher of each company holds, by slug. */
+const VOUCHER_TEMPLATES: Record<string, { serviceIds: string[]; needChoice: boolean; selectUp: number }> = {
+  'fibra-vale': { serviceIds: ['svc-telaplay', 'svc-cinelume', 'svc-pulso', 'svc-pagina'], needChoice: true, selectUp: 2 },
+  netsul: { serviceIds: ['svc-telaplay'], needChoice: false, selectUp: 0 },
+  'onda-sul': { serviceIds: ['svc-cinelume'], needChoice: false, selectUp: 0 },
+  'vila-net': { serviceIds: ['svc-arena', 'svc-pagina'], needChoice: false, selectUp: 0 },
+  'mar-aberto': { serviceIds: ['svc-telaplay'], needChoice: false, selectUp: 0 },
+};
 
 export interface PartnerVerifyCall {
   partnerId: string;
@@ -27,14 +34,6 @@ export interface PartnerVerifyCall {
 const verifyCalls = defineState<PartnerVerifyCall[]>(() => []);
 const voucherTokens = defineState(() => new Map<string, number>());
 const mintedCodes = defineState<{ code: string; slug: string }[]>(() => []);
-
-type MintHook = (code: string, slug: string) => void;
-let mintHook: MintHook | undefined;
-
-/** Where a minted code goes beside this module's own list (the voucher-code store). */
-export function onVoucherMinted(hook: MintHook): void {
-  mintHook = hook;
-}
 
 export function mintedVoucherCodes(): readonly { code: string; slug: string }[] {
   return mintedCodes();
@@ -107,15 +106,17 @@ export function registerPartnerVouchers(rest: Router, control: Router): void {
   rest.post('/oauth/company/:slug/voucher', (ctx) => {
     requireVoucherToken(ctx.headers.authorization);
     const slug = ctx.params.slug;
-    if (!(VOUCHER_SLUGS as readonly string[]).includes(slug)) return fail(404, 'Empresa não encontrada.', {}, 'company_not_found');
+    const template = Object.hasOwn(VOUCHER_TEMPLATES, slug) ? VOUCHER_TEMPLATES[slug] : undefined;
+    if (!template) return fail(404, 'Empresa não encontrada.', {}, 'company_not_found');
     const total = bodyRecord(ctx.body).totalVouchers;
     if (typeof total !== 'number' || !Number.isInteger(total) || total < 1 || total > MAX_VOUCHERS_PER_REQUEST) {
       throw new HttpError(400, 'Quantidade de vouchers inválida.', { totalVouchers: `De 1 a ${MAX_VOUCHERS_PER_REQUEST}.` });
     }
     const vouchers = Array.from({ length: total }, () => {
-      const code = `${slug.replace(/-/g, '').slice(0, 6).toUpperCase()}${randomBytes(4).toString('hex').toUpperCase()}`;
+      const code = `${slug.replace(/-/g, '').slice(0, 6).toUpperCase()}-${randomBytes(4).toString('hex').toUpperCase()}`;
+      // Minted codes are single use, as every code of the store.
+      addVoucherCode({ code, serviceIds: [...template.serviceIds], needChoice: template.needChoice, selectUp: template.selectUp });
       mintedCodes().push({ code, slug });
-      mintHook?.(code, slug);
       return code;
     });
     return ok({ vouchers });
