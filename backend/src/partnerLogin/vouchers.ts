@@ -35,10 +35,6 @@ const verifyCalls = defineState<PartnerVerifyCall[]>(() => []);
 const voucherTokens = defineState(() => new Map<string, number>());
 const mintedCodes = defineState<{ code: string; slug: string }[]>(() => []);
 
-export function mintedVoucherCodes(): readonly { code: string; slug: string }[] {
-  return mintedCodes();
-}
-
 function basicCredentials(header: unknown): { id: string; secret: string } | undefined {
   if (typeof header !== 'string' || !header.startsWith('Basic ')) return undefined;
   const decoded = Buffer.from(header.slice('Basic '.length), 'base64').toString('utf8');
@@ -124,4 +120,6 @@ export function registerPartnerVouchers(rest: Router, control: Router): void {
 
   // Test mode only: the partner verifications received, oldest first.
   control.get('/partner-verify-calls', () => ({ status: 200, body: { calls: verifyCalls() } }));
+  // Test mode only: the partner vouchers minted, oldest first.
+  control.get('/partner-vouchers', () => ({ status: 200, body: { vouchers: mintedCodes() } }));
 }
