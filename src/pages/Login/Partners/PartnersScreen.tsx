@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Text, View } from 'react-native';
 import { Image as RemoteImage } from 'expo-image';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -21,6 +21,9 @@ import { chosenPartnerEvent, partnersScreenEvent } from './partnerEvents';
 const TELVEX_SWITCH = ['login-com-telvex'] as const;
 const TELVEX_COLOR = '#650199';
 const telvexLogo = require('../../../assets/img/telvex-logo-white.png');
+
+/** The pictures beside the labels say nothing the labels do not. */
+const DECORATIVE = Platform.OS === 'web' ? { 'aria-hidden': true } : { importantForAccessibility: 'no' as const };
 
 const ButtonRow = styled.View`
   flex-direction: row;
@@ -113,7 +116,12 @@ export function PartnersScreen() {
                   label={label}
                   icon={
                     login?.icon ? (
-                      <RemoteImage source={{ uri: login.icon }} style={{ width: 24, height: 24 }} accessible={false} />
+                      <RemoteImage
+                        source={{ uri: login.icon }}
+                        style={{ width: 24, height: 24 }}
+                        accessible={false}
+                        {...DECORATIVE}
+                      />
                     ) : null
                   }
                 />
@@ -133,7 +141,7 @@ export function PartnersScreen() {
         >
           <ButtonContent
             label="Entrar com a Telvex"
-            icon={<Image source={telvexLogo} style={{ width: 24, height: 24 }} accessible={false} />}
+            icon={<Image source={telvexLogo} style={{ width: 24, height: 24 }} accessible={false} {...DECORATIVE} />}
           />
         </RoundedButton>
       ) : null}
