@@ -11,6 +11,7 @@ import type { Reply, RequestContext, Router } from '../http/router';
 import type { SeedCompany } from '../seed/companies';
 import { SEED_COMPANIES } from '../seed/companies';
 import { defineState } from '../state';
+import { basicCredentials } from './credentials';
 import { companyById, PARTNER_USERS, partnerServerOf, type PartnerServer, type PartnerUser } from './partners';
 
 /** How long a partner's authorization code may be exchanged. */
@@ -92,13 +93,6 @@ function spendCode(code: unknown, company: SeedCompany): IssuedCode | undefined 
 
 function oauthError(status: number, error: string): Reply {
   return { status, body: { error } };
-}
-
-function basicCredentials(header: unknown): { id: string; secret: string } | undefined {
-  if (typeof header !== 'string' || !header.startsWith('Basic ')) return undefined;
-  const decoded = Buffer.from(header.slice('Basic '.length), 'base64').toString('utf8');
-  const colon = decoded.indexOf(':');
-  return colon < 0 ? undefined : { id: decoded.slice(0, colon), secret: decoded.slice(colon + 1) };
 }
 
 function bearerOf(header: unknown): string | undefined {

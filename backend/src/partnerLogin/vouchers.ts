@@ -8,6 +8,7 @@ import { fail, HttpError, ok } from '../http/envelope';
 import type { Reply, Router } from '../http/router';
 import { defineState } from '../state';
 import { addVoucherCode } from '../vouchers/store';
+import { basicCredentials } from './credentials';
 import { partnerUserOf } from './partners';
 
 /** The system's own OAuth client at the back end; the app's build carries the same values. */
@@ -34,13 +35,6 @@ export interface PartnerVerifyCall {
 const verifyCalls = defineState<PartnerVerifyCall[]>(() => []);
 const voucherTokens = defineState(() => new Map<string, number>());
 const mintedCodes = defineState<{ code: string; slug: string }[]>(() => []);
-
-function basicCredentials(header: unknown): { id: string; secret: string } | undefined {
-  if (typeof header !== 'string' || !header.startsWith('Basic ')) return undefined;
-  const decoded = Buffer.from(header.slice('Basic '.length), 'base64').toString('utf8');
-  const colon = decoded.indexOf(':');
-  return colon < 0 ? undefined : { id: decoded.slice(0, colon), secret: decoded.slice(colon + 1) };
-}
 
 function requireVoucherToken(header: unknown): void {
   const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
