@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, screen, startFresh, test, type Backend } from './fixtures';
 import { navigateInApp } from './support/appNavigation';
 import { auditPage } from './support/axe';
-import { openWelcome } from './support/signIn';
+import { codeFor, openWelcome, typeCode } from './support/signIn';
 
 async function expectClean(page: Page, where: string): Promise<void> {
   expect(await auditPage(page), `axe findings on ${where}`).toEqual([]);
@@ -78,12 +78,30 @@ test.describe('partner logins', () => {
     await expect(screen(page, 'RedeemSelectService')).toBeVisible();
   });
 
-  test('a partner subscriber without an account is led to the sign-up, which passes the audit', async ({ page }) => {
+  test('a partner subscriber without an account signs up, comes back to the callback and gets the voucher', async ({
+    page,
+    backend,
+  }) => {
     await openPartners(page);
     await logInWithPartner(page, 'Entrar com Fibra Vale', 'Renata Alves');
     const signUp = screen(page, 'SignUp');
     await expect(signUp).toBeVisible();
     await expectClean(page, 'SignUp for a partner company');
+    await signUp.getByRole('textbox', { name: 'E-mail ou número de telefone', exact: true }).fill('48992223333');
+    await signUp.getByRole('button', { name: 'Continuar' }).click();
+
+    const register = screen(page, 'Register');
+    await register.getByRole('textbox', { name: 'Nome', exact: true }).fill('Renata Alves');
+    await register.getByRole('textbox', { name: 'E-mail', exact: true }).fill('renata.alves@example.com.br');
+    await register.getByRole('button', { name: 'Continuar' }).click();
+    await typeCode(page, await codeFor(page, backend, '+5548992223333'));
+
+    // Back on the callback, now as the new member: verified again and the partner's voucher follows.
+    await expect(screen(page, 'RedeemSelectService')).toBeVisible();
+    expect(await verifyCalls(backend)).toEqual([
+      { partnerId: 'FBR-000456', partnerType: 'fibra' },
+      { partnerId: 'FBR-000456', partnerType: 'fibra' },
+    ]);
   });
 
   test('a forged callback address shows the error dialog and sends no verification', async ({ page, backend }) => {
