@@ -90,6 +90,14 @@ describe('partner login page', () => {
     }
   });
 
+  it('serves the partner icons and the pictures of the access results', async () => {
+    for (const path of ['/img/company/91-icon.png', '/img/2_acesso-validado.png', '/img/6_acesso-nao-encontrado.png']) {
+      const response = await fetch(`${backend.url}${path}`);
+      assert.equal(response.status, 200, path);
+      assert.equal(response.headers.get('content-type'), 'image/png');
+    }
+  });
+
   it('sends the user back with the code, product and company as path segments, never to the request host', async () => {
     const back = await approve('42', 'FBR-000123');
     assert.equal(back.product, 'fibra-vale');
