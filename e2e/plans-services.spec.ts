@@ -135,3 +135,12 @@ test('a visitor opening the plans is sent to sign in and comes back to them, sig
   await expect(plans.getByText('Plano Quavendo Essencial')).toBeVisible();
   await expect(screen(page, 'Welcome')).toBeHidden();
 });
+
+test('a member without subscriptions sees the empty plans box and no services', async ({ page, backend }) => {
+  await startFresh(page, { onboarded: true });
+  await signInAs(page, backend, '1003');
+  const plans = await openPlans(page);
+  await expect(plans.getByText('Nenhum plano ou pacote adicionado')).toBeVisible();
+  await expect(plans.getByText('Nenhum serviço disponível')).toBeVisible();
+  await expectClean(page, 'the empty plans screen');
+});

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import type { PlanService } from '../../api/types/subscriptions';
 import { settings } from '../../settings';
@@ -79,9 +80,11 @@ export function PackageCard({ name = '', description, services, modalContent = '
 
 /** The dashed box that stands in for an empty list of plans. */
 export function EmptyPlansBox({ title }: { title: string }) {
+  const theme = useTheme();
   return (
     <View style={styles.empty} testID="empty-plans-box">
-      <Text style={styles.emptyTitle}>{title}</Text>
+      {/* The theme's grey text: the darker grey of the frame would not read on the screen's background. */}
+      <Text style={[styles.emptyTitle, { color: theme.colors.colorText }]}>{title}</Text>
     </View>
   );
 }
@@ -124,5 +127,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { color: '#6b6b6b', fontSize: 14 },
+  emptyTitle: { fontSize: 14 },
 });

@@ -82,7 +82,7 @@ export function CancelReasonScreen({ navigation, route }: Props) {
             <View key={text} style={styles.row}>
               <CheckBox value={chosen} onValueChange={pick} accessibilityLabel={text} color={theme.colors.primaryBlue} />
               <Pressable accessible={false} style={styles.rowText} onPress={() => pick(!chosen)}>
-                <Text style={[styles.reason, { color: theme.colors.white }]}>{text}</Text>
+                <Text style={[styles.reason, { color: theme.colors.colorText }]}>{text}</Text>
               </Pressable>
             </View>
           );

@@ -33,7 +33,7 @@ const SectionTitle = styled.Text`
   font-size: 16px;
   font-weight: bold;
   margin: 24px 0 16px;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => theme.colors.colorText};
 `;
 
 /** The member's plans, packages and subscribed services. */
