@@ -12,6 +12,11 @@ jest.mock('@react-navigation/native', () =>
 );
 
 const navigation = mockNavigation;
+
+const mockLogEvent = jest.fn(async (_event: unknown) => undefined);
+jest.mock('../../providers/analytics/ActionsProvider', () =>
+  jest.requireActual('../../../jest/screenMocks').actionsWith(() => ({ logEvent: mockLogEvent })),
+);
 const route = { key: 'Reason-1', name: 'Reason' as const, params: { parentId: 'sig/1' } };
 
 let restore: (() => void) | undefined;
@@ -57,6 +62,14 @@ describe('cancellation reason', () => {
     await fireEvent.press(confirmButton());
     await fireEvent.press(confirmButton());
     expect(requests).toHaveLength(1);
+    expect(mockLogEvent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'log-event',
+        context: 'reason-unsubscribed',
+        description: 'confirm unsubscribed',
+        payloadData: { cancelReason: 'Outros: Mudei de país' },
+      }),
+    );
     expect(requests[0]).toMatchObject({ method: 'POST', url: 'signatures/sig%2F1/cancel', body: { cancelReason: 'Outros: Mudei de país' } });
     answer({ status: 200, body: {} });
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SuccessfullyUnsubscribed'));

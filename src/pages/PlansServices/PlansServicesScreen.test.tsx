@@ -90,6 +90,14 @@ describe('PlansServicesScreen', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Home', undefined);
   });
 
+  it('a dropped connection takes the error redirect instead of the dialog', async () => {
+    signedIn(MEMBER);
+    const api = endpoint(() => 'network');
+    await renderWithProviders(<PlansServicesScreen />, { client: api.client });
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('ConnectionError'));
+    expect(screen.queryByText('Ops, algo deu errado')).toBeNull();
+  });
+
   it('asks nothing for a visitor and sends them to sign in, coming back here', async () => {
     signedIn(undefined);
     const api = endpoint(() => ({ data: PATCHY_REPLY }));
