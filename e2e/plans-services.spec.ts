@@ -88,7 +88,15 @@ for (const viewport of [
       await signInAs(page, backend, MEMBER);
       let plans = await openPlans(page);
       await plans.getByRole('button', { name: 'Abrir detalhes: Plano Quavendo Cinema Anual' }).click();
-      await plans.getByRole('button', { name: 'Cancelar assinatura: Plano Quavendo Cinema Anual' }).click();
+      // The body has unfolded (the flag flips after the height and fade have run) before its row is pressed.
+      await expect(plans.getByRole('button', { name: 'Fechar detalhes: Plano Quavendo Cinema Anual' })).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+      const cancel = plans.getByRole('button', { name: 'Cancelar assinatura: Plano Quavendo Cinema Anual' });
+      await cancel.scrollIntoViewIfNeeded();
+      await expect(cancel).toBeInViewport();
+      await cancel.click();
 
       const question = screen(page, 'Unsubscribe');
       await expect(question.getByText('Você gostaria de cancelar sua assinatura Quavendo?')).toBeVisible();
