@@ -77,13 +77,13 @@ test.describe('accessibility audit', () => {
     });
   }
 
-  test('a screen still to come, as the drawer opens it for a member', async ({ page, backend }) => {
+  test('the plans and services screen, as the drawer opens it for a member', async ({ page, backend }) => {
     await startFresh(page, { onboarded: true });
     await signInAs(page, backend, '1001');
     const menu = await openDrawer(page);
     await drawerRow(menu, 'Planos & Serviços').click();
-    await expect(screen(page, 'PlansServices')).toBeVisible();
-    await expectClean(page, 'a placeholder screen');
+    await expect(screen(page, 'PlansServices').getByRole('heading', { name: 'Meus Serviços' })).toBeVisible();
+    await expectClean(page, 'the plans and services screen');
   });
 
   test('the code road: Welcome, SignIn and ValidationCode, each with its error shown', async ({ page, backend }) => {

@@ -135,11 +135,16 @@ export type PromotionsStackParamList = {
   RedeemComboService: Record<string, unknown> | undefined;
 };
 
+/** The subscription a cancellation is about: the id of the plan's parent signature. */
+export interface CancellationParams {
+  parentId: string;
+}
+
 export type PlansServicesStackParamList = {
   PlansServices: NextRouteParams | undefined;
-  Unsubscribe: Record<string, unknown> | undefined;
-  Reason: Record<string, unknown> | undefined;
-  SuccessfullyUnsubscribed: Record<string, unknown> | undefined;
+  Unsubscribe: CancellationParams;
+  Reason: CancellationParams;
+  SuccessfullyUnsubscribed: undefined;
 };
 
 export type ServicesStackParamList = {

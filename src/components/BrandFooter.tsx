@@ -10,9 +10,10 @@ const Block = styled.View`
   justify-content: center;
 `;
 
+// The theme's grey text: #6b6b6b reads at only 3:1 on the dark background.
 const Label = styled.Text`
   margin-top: 30px;
-  color: #6b6b6b;
+  color: ${({ theme }) => theme.colors.colorText};
   font-size: 14px;
   text-align: center;
 `;
