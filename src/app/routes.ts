@@ -126,17 +126,48 @@ export type SuccessfullyRedeemedParams =
   | { data: VoucherCodeReply }
   | { code?: string; servicesName?: string[]; isComboSelect?: boolean };
 
+/** The voucher reply handed to the choice screen, marked when a partner's login redeems it. */
+export type RedeemSelectServiceParams = VoucherCodeReply & { partner_subscription?: boolean };
+
+/**
+ * One service of one subscription, flattened with the subscription's dates,
+ * state and id: the params of "ActivateService" and "RedeemDetails". Access
+ * data never travel in params: of `redeem` only whether it was redeemed.
+ */
+export interface ServiceHistoryEntry {
+  id: string;
+  signatureId: string;
+  name?: string | null;
+  dateStart?: string | null;
+  dateFinish?: string | null;
+  isActive?: boolean | null;
+  acceptedShareData?: boolean | null;
+  type?: { id?: string | null; name?: string | null; title?: string | null; color?: string | null } | null;
+  description?: {
+    description?: string | null;
+    steps?: (string | null)[] | null;
+    share_data?: boolean | null;
+    label_link?: string | null;
+    link?: string | null;
+  } | null;
+  images?: { rescue_image?: string | null; selected_image?: string | null } | null;
+  redeem?: { redeemed?: boolean | null } | null;
+  /** Where the entry came from ("services"), handed back to the plans screen. */
+  from?: string;
+  [field: string]: unknown;
+}
+
 export type PromotionsStackParamList = {
   RedeemCode: NextRouteParams | undefined;
-  RedeemDetails: Record<string, unknown> | undefined;
-  RedeemSelectService: VoucherCodeReply;
+  RedeemDetails: ServiceHistoryEntry;
+  RedeemSelectService: RedeemSelectServiceParams;
   SuccessfullyRedeemed: SuccessfullyRedeemedParams;
-  ActivateService: Record<string, unknown> | undefined;
-  RedeemComboService: Record<string, unknown> | undefined;
+  ActivateService: ServiceHistoryEntry;
+  RedeemComboService: VoucherCodeReply;
 };
 
 export type PlansServicesStackParamList = {
-  PlansServices: NextRouteParams | undefined;
+  PlansServices: (NextRouteParams & { from?: string }) | undefined;
   Unsubscribe: Record<string, unknown> | undefined;
   Reason: Record<string, unknown> | undefined;
   SuccessfullyUnsubscribed: Record<string, unknown> | undefined;
