@@ -97,6 +97,12 @@ export interface Settings {
   ticketSellerHomePage: string;
   appStoreId: string;
   playStoreId: string;
+  /** The product's white logo, shown on a service card whose logo address is too short to be real. */
+  productWhiteLogo: string;
+  /** The product's white icon, in a plan card's pill of a service without a logo. */
+  productWhiteIcon: string;
+  /** The picture of a package's service without a logo. */
+  packagePlaceholderImage: string;
   placeholderImages: {
     portrait: string;
     spotlight: string;
@@ -164,6 +170,9 @@ export const settings: Settings = {
   ticketSellerHomePage: text(process.env.EXPO_PUBLIC_TICKET_SELLER_HOME_PAGE, 'https://ingressos.example.com/'),
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   playStoreId: text(process.env.EXPO_PUBLIC_PLAY_STORE_ID, 'com.quavendo.app'),
+  productWhiteLogo: text(process.env.EXPO_PUBLIC_PRODUCT_WHITE_LOGO, `${imageStoreBase}/quavendo-logo-branco.png`),
+  productWhiteIcon: text(process.env.EXPO_PUBLIC_PRODUCT_WHITE_ICON, `${imageStoreBase}/quavendo-icone-branco.png`),
+  packagePlaceholderImage: text(process.env.EXPO_PUBLIC_PACKAGE_PLACEHOLDER_IMAGE, `${imageStoreBase}/pacote-placeholder.png`),
   placeholderImages: {
     portrait: `${imageStoreBase}/placeholder/portrait.png`,
     spotlight: `${imageStoreBase}/placeholder/spotlight.png`,

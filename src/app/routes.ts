@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CatalogItem } from '../api/types/catalog';
+import type { ServiceHistoryEntry } from '../api/types/subscriptions';
 import type { MovieSession, TicketTransactionItem } from '../api/types/cinema';
 
 /** Where a finished sign-in road goes back to. */
@@ -130,47 +131,35 @@ export type SuccessfullyRedeemedParams =
 export type RedeemSelectServiceParams = VoucherCodeReply & { partner_subscription?: boolean };
 
 /**
- * One service of one subscription, flattened with the subscription's dates,
- * state and id: the params of "ActivateService" and "RedeemDetails". Access
- * data never travel in params: of `redeem` only whether it was redeemed.
+ * The params of "ActivateService" and "RedeemDetails": one service of one
+ * subscription with the subscription's dates, state and id. Access data never
+ * travel in params: of `redeem` only whether it was redeemed.
  */
-export interface ServiceHistoryEntry {
-  id: string;
-  signatureId: string;
-  name?: string | null;
-  dateStart?: string | null;
-  dateFinish?: string | null;
-  isActive?: boolean | null;
-  acceptedShareData?: boolean | null;
-  type?: { id?: string | null; name?: string | null; title?: string | null; color?: string | null } | null;
-  description?: {
-    description?: string | null;
-    steps?: (string | null)[] | null;
-    share_data?: boolean | null;
-    label_link?: string | null;
-    link?: string | null;
-  } | null;
-  images?: { rescue_image?: string | null; selected_image?: string | null } | null;
+export type ServiceEntryRouteParams = Omit<ServiceHistoryEntry, 'redeem'> & {
   redeem?: { redeemed?: boolean | null } | null;
   /** Where the entry came from ("services"), handed back to the plans screen. */
   from?: string;
-  [field: string]: unknown;
-}
+};
 
 export type PromotionsStackParamList = {
   RedeemCode: NextRouteParams | undefined;
-  RedeemDetails: ServiceHistoryEntry;
+  RedeemDetails: ServiceEntryRouteParams;
   RedeemSelectService: RedeemSelectServiceParams;
   SuccessfullyRedeemed: SuccessfullyRedeemedParams;
-  ActivateService: ServiceHistoryEntry;
+  ActivateService: ServiceEntryRouteParams;
   RedeemComboService: VoucherCodeReply;
 };
 
+/** The subscription a cancellation is about: the id of the plan's parent signature. */
+export interface CancellationParams {
+  parentId: string;
+}
+
 export type PlansServicesStackParamList = {
   PlansServices: (NextRouteParams & { from?: string }) | undefined;
-  Unsubscribe: Record<string, unknown> | undefined;
-  Reason: Record<string, unknown> | undefined;
-  SuccessfullyUnsubscribed: Record<string, unknown> | undefined;
+  Unsubscribe: CancellationParams;
+  Reason: CancellationParams;
+  SuccessfullyUnsubscribed: undefined;
 };
 
 export type ServicesStackParamList = {

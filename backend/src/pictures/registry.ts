@@ -146,6 +146,13 @@ function entries(): [string, PictureSpec][] {
     'root/gps-alert',
     { width: 592, height: 380, style: 'placeholder', colours: ['#0c4c6d', '#212121'], label: 'Localização' },
   ]);
+  // The subscription cards' product pictures.
+  list.push(['root/quavendo-logo-branco', { width: 188, height: 68, style: 'logo', colours: ['#000000', '#000000'], label: 'Quavendo' }]);
+  list.push([
+    'root/quavendo-icone-branco',
+    { width: 84, height: 48, style: 'icon', colours: ['#000000', '#000000'], label: 'Q', ink: '#ffffff' },
+  ]);
+  list.push(['root/pacote-placeholder', { width: 188, height: 72, style: 'placeholder', colours: ['#3a3a3a', '#262626'], label: 'Pacote' }]);
   list.push([
     'root/assine-agora',
     { width: 576, height: 604, style: 'cover', colours: ['#147eb5', '#54bc94'], label: 'Assine a Quavendo' },

@@ -13,7 +13,7 @@ import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProv
 import { formatDateText } from '../../utils/dates';
 import { useConsumeBackButton } from '../Home/useConsumeBackButton';
 import { activateService } from './activationApi';
-import { activatesAutomatically, detailsParams, howToHtml } from './serviceAccess';
+import { activatesAutomatically, serviceEntryParams, howToHtml } from './serviceAccess';
 import { ServiceTicketCard } from './ServiceTicketCard';
 import { ShareDataConsent } from './ShareDataConsent';
 import { ActionContainer, LoaderContainer, Screen } from './subscriptionStyles';
@@ -74,7 +74,7 @@ export function ActivateServiceScreen() {
           payloadData: { service: (entry.name ?? '').toLowerCase(), title: entry.description?.description ?? '' },
         });
         // A reply that arrives after the member left leads nowhere.
-        if (mounted.current && navigation.isFocused()) openScreen('Promotions', 'RedeemDetails', detailsParams(entry));
+        if (mounted.current && navigation.isFocused()) openScreen('Promotions', 'RedeemDetails', serviceEntryParams(entry));
       } catch {
         if (mounted.current) setErrorVisible(true);
       } finally {

@@ -1,4 +1,4 @@
-import type { ServiceHistoryEntry } from '../../app/routes';
+import type { ServiceEntryRouteParams } from '../../app/routes';
 import { escapeHtml } from '../../utils/escapeHtml';
 
 /**
@@ -61,12 +61,17 @@ export function consentNotice(services: readonly { name?: string | null }[]): st
 }
 
 /** Whether the screen activates at once: no consent is asked, or it was given before. */
-export function activatesAutomatically(entry: Pick<ServiceHistoryEntry, 'description' | 'acceptedShareData'>): boolean {
+export function activatesAutomatically(
+  entry: Pick<ServiceEntryRouteParams, 'description' | 'acceptedShareData'>,
+): boolean {
   return entry.description?.share_data !== true || entry.acceptedShareData === true;
 }
 
-/** The params handed on to the access details: the entry as received, without access data. */
-export function detailsParams(entry: ServiceHistoryEntry): ServiceHistoryEntry {
+/**
+ * The params that open the activation or the access details for a service:
+ * the entry without its access data (the access details load them afresh).
+ */
+export function serviceEntryParams(entry: ServiceEntryRouteParams): ServiceEntryRouteParams {
   const { redeem, ...rest } = entry;
   return { ...rest, ...(redeem ? { redeem: { redeemed: redeem.redeemed ?? null } } : {}), from: 'services' };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ServiceHistoryEntry } from '../../app/routes';
+import type { ServiceEntryRouteParams } from '../../app/routes';
 import { useServicesHistoryLazyQuery, type ServicesHistoryQuery } from '../../api/queries/ServicesHistory';
 
 type ReplyService = NonNullable<
@@ -28,10 +28,10 @@ export function pickService(reply: unknown, serviceId: string | undefined): Serv
  * screen receives an entry; a reply without the service is a failure, not an
  * endless wait.
  */
-export function useServiceDetails(entry: ServiceHistoryEntry | undefined, userId: string): ServiceDetailsState {
+export function useServiceDetails(entry: ServiceEntryRouteParams | undefined, userId: string): ServiceDetailsState {
   const [load] = useServicesHistoryLazyQuery({ fetchPolicy: 'no-cache' });
   // The outcome is kept with the entry it answers: a newer entry shows the loading face until its own.
-  const [outcome, setOutcome] = useState<{ entry: ServiceHistoryEntry | undefined; state: ServiceDetailsState }>();
+  const [outcome, setOutcome] = useState<{ entry: ServiceEntryRouteParams | undefined; state: ServiceDetailsState }>();
 
   useEffect(() => {
     let current = true;

@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { FormProvider, useForm } from 'react-hook-form';
+import { useTheme } from 'styled-components/native';
+
+import type { PlansServicesStackParamList } from '../../app/routes';
+import { CheckBox } from '../../components/CheckBox';
+import { useScreenEvent } from '../../components/cinema/useScreenEvent';
+import { FormInput } from '../../components/FormInput';
+import { MessageModal } from '../../components/MessageModal';
+import { RoundedButton } from '../../components/RoundedButton';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProvider';
+import { CANCEL_REASONS, cancelReasonText, cancelSignature, OTHER_REASON } from './cancellationApi';
+import { cancellationScreenEvent, useCancellationEvents } from './cancellationEvents';
+import { Body, Page, Title } from './UnsubscribeScreen';
+
+type Props = StackScreenProps<PlansServicesStackParamList, 'Reason'>;
+
+/** Asks for the reason and sends the cancellation. */
+export function CancelReasonScreen({ navigation, route }: Props) {
+  const theme = useTheme();
+  const parentId = route.params?.parentId ?? '';
+  const [reason, setReason] = useState('');
+  const [freeText, setFreeText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [errorVisible, setErrorVisible] = useState(false);
+  const sendingNow = useRef(false);
+  const focused = useIsFocused();
+  const focusedNow = useRef(focused);
+  useEffect(() => {
+    focusedNow.current = focused;
+  }, [focused]);
+  const form = useForm({ defaultValues: { reason: '' } });
+  const log = useCancellationEvents('reason-unsubscribed');
+  useScreenEvent(cancellationScreenEvent('reason-unsubscribed', 'Reason unsubscribed'));
+
+  // Each return to the screen starts with an empty text; the chosen reason stays.
+  useFocusEffect(useCallback(() => setFreeText(''), []));
+
+  const confirm = async () => {
+    if (!reason || sendingNow.current) return;
+    sendingNow.current = true;
+    const cancelReason = cancelReasonText(reason, freeText);
+    log('confirm unsubscribed', { cancelReason });
+    setSending(true);
+    let done = false;
+    try {
+      await cancelSignature(parentId, { cancelReason });
+      done = true;
+    } catch {
+      if (focusedNow.current) setErrorVisible(true);
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+    if (!done) return;
+    setFreeText('');
+    if (focusedNow.current) navigation.navigate('SuccessfullyUnsubscribed');
+  };
+
+  return (
+    <Page testID="screen-Reason">
+      <ScreenHeader
+        title="Sim, quero cancelar a assinatura"
+        translucent
+        color="#fff"
+        handleGoBack={() => {
+          log('back unsubscribe');
+          navigation.navigate('Unsubscribe', { parentId });
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Title accessibilityRole="header">Motivo do cancelamento</Title>
+        <Body>Antes de cancelar, poderia nos contar o porquê está saindo? </Body>
+        {CANCEL_REASONS.map((text) => {
+          const chosen = reason === text;
+          const pick = (value: boolean) => setReason(value ? text : '');
+          return (
+            <View key={text} style={styles.row}>
+              <CheckBox value={chosen} onValueChange={pick} accessibilityLabel={text} color={theme.colors.primaryBlue} />
+              <Pressable accessible={false} style={styles.rowText} onPress={() => pick(!chosen)}>
+                <Text style={[styles.reason, { color: theme.colors.white }]}>{text}</Text>
+              </Pressable>
+            </View>
+          );
+        })}
+        {reason === OTHER_REASON ? (
+          <FormProvider {...form}>
+            <FormInput
+              name="reason"
+              placeholder="Descreva o motivo do cancelamento"
+              accessibilityLabel="Descreva o motivo do cancelamento"
+              keyboardType="default"
+              autoCapitalize="none"
+              value={freeText}
+              onChangeText={setFreeText}
+            />
+          </FormProvider>
+        ) : null}
+        <RoundedButton
+          style={styles.confirm}
+          disable={!reason}
+          isLoading={sending}
+          aria-busy={sending}
+          onPress={() => void confirm()}
+        >
+          Confirmar cancelamento
+        </RoundedButton>
+      </ScrollView>
+      <MessageModal
+        visible={errorVisible}
+        error
+        title="Ops, algo deu errado"
+        message={UNEXPECTED_ERROR_MESSAGE}
+        handleClose={() => setErrorVisible(false)}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, paddingHorizontal: 24, paddingBottom: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowText: { flex: 1, marginLeft: 12 },
+  reason: { fontSize: 14 },
+  confirm: { marginTop: 24 },
+});
