@@ -14,6 +14,7 @@ import { UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProvider';
 import type { SessionUser } from '../../providers/auth/types';
 import { useStoredSessionGate } from '../../providers/auth/useSessionGate';
 import { settings } from '../../settings';
+import { readableTextColor } from '../../utils/contrast';
 import { openLink } from '../../utils/openLink';
 import { creditSections, type CreditPeriodItem } from './creditSections';
 import { useCreditResume } from './useCreditResume';
@@ -34,6 +35,13 @@ const Heading = styled.Text<{ $spaced: boolean }>`
   padding-top: 16px;
   font-size: 18px;
   color: #cccccc;
+`;
+
+// White does not read on the accent green.
+const GreenLabel = styled.Text`
+  font-size: 19px;
+  font-weight: bold;
+  color: ${readableTextColor(ACCENT_GREEN)};
 `;
 
 const White = styled.Text`
@@ -144,7 +152,7 @@ export function MyTicketsScreen() {
                 source={{ uri: settings.noTicketsIllustration }}
                 contentFit="contain"
                 style={{ width: width - 40, height: 220 }}
-                accessibilityIgnoresInvertColors
+                accessibilityLabel=""
               />
               <EmptyTitle accessibilityRole="header">Nenhum ingresso disponível</EmptyTitle>
               <EmptyText>
@@ -154,9 +162,10 @@ export function MyTicketsScreen() {
                 <RoundedButton
                   disable={false}
                   onPress={() => void openLink(`${settings.webSiteBase}/assinar-agora`, { notify: false })}
+                  accessibilityLabel="Assinar agora"
                   style={{ width: width - 40, height: 54, marginTop: 24, backgroundColor: ACCENT_GREEN }}
                 >
-                  Assinar agora
+                  <GreenLabel>Assinar agora</GreenLabel>
                 </RoundedButton>
               ) : null}
               {switches['resgate-de-voucher'] ? (
@@ -206,15 +215,14 @@ export function MyTicketsScreen() {
           {state.phase === 'ready' || state.phase === 'failed' ? (
             <HistoryRow
               accessibilityRole="button"
-              accessibilityLabel="Histórico de cinema, Consulte ingressos resgatados"
               onPress={() => openRoute('HistoryMenu', HISTORY_PARAMS)}
             >
-              <Image source={{ uri: settings.grayTicketIcon }} style={{ width: 30, height: 30, marginRight: 12 }} />
+              <Image source={{ uri: settings.grayTicketIcon }} accessibilityLabel="" style={{ width: 30, height: 30, marginRight: 12 }} />
               <View style={{ flex: 1 }}>
                 <HistoryLabel>Histórico de cinema</HistoryLabel>
                 <HistoryCaption>Consulte ingressos resgatados</HistoryCaption>
               </View>
-              <Image source={ArrowRight} style={{ width: 15, height: 15 }} />
+              <Image source={ArrowRight} accessibilityLabel="" style={{ width: 15, height: 15 }} />
             </HistoryRow>
           ) : null}
         </ScrollView>

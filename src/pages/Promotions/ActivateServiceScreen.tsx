@@ -85,11 +85,16 @@ export function ActivateServiceScreen() {
     [entry, logPress, navigation, openScreen],
   );
 
+  // Each focus, and each new entry while focused, starts unticked and activates at once where no consent is wanted.
+  const latestActivate = useRef(activate);
+  useEffect(() => {
+    latestActivate.current = activate;
+  }, [activate]);
   useFocusEffect(
     useCallback(() => {
       setConsent(false);
-      if (entry && activatesAutomatically(entry)) void activate(false);
-    }, [entry, activate]),
+      if (entry && activatesAutomatically(entry)) void latestActivate.current(false);
+    }, [entry]),
   );
 
   const backToPlans = useCallback(() => openRoute('PlansServices'), [openRoute]);

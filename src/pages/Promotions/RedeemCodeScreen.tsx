@@ -125,7 +125,7 @@ export function RedeemCodeScreen() {
             source={{ uri: settings.voucherIllustration }}
             contentFit="contain"
             style={{ width: (width * 296) / 360, height: (height * 180) / 640 }}
-            accessibilityIgnoresInvertColors
+            accessibilityLabel=""
           />
           <Heading accessibilityRole="header">Resgate aqui seu voucher promocional Quavendo</Heading>
           <FormProvider {...form}>

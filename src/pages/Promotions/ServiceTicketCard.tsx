@@ -127,7 +127,7 @@ export function ServiceTicketCard({
   return (
     <Band $width={width} testID="service-ticket-card">
       {image ? (
-        <Image source={{ uri: image }} contentFit="cover" style={{ position: 'absolute', width: '100%', height: '100%' }} />
+        <Image source={{ uri: image }} contentFit="cover" accessibilityLabel="" style={{ position: 'absolute', width: '100%', height: '100%' }} />
       ) : null}
       <Veil />
       <Box>

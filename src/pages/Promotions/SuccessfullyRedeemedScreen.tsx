@@ -115,7 +115,7 @@ export function SuccessfullyRedeemedScreen() {
               source={{ uri: settings.voucherIllustration }}
               contentFit="contain"
               style={{ width: (width * 296) / 360, height: (height * 180) / 640 }}
-              accessibilityIgnoresInvertColors
+              accessibilityLabel=""
             />
             <Heading accessibilityRole="header">Código resgatado com sucesso</Heading>
             <Message>

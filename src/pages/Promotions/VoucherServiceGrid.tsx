@@ -56,6 +56,7 @@ export function VoucherServiceGrid({
             <Image
               source={{ uri: service.image?.selected_image }}
               contentFit="cover"
+              accessibilityLabel=""
               style={{ width: '100%', height: '100%' }}
             />
             {picked ? (
@@ -67,7 +68,7 @@ export function VoucherServiceGrid({
         );
         if (!onPress) {
           return (
-            <View key={service.id} style={cardStyle} accessible accessibilityLabel={service.name ?? ''} testID="voucher-service">
+            <View key={service.id} style={cardStyle} role="img" aria-label={service.name ?? ''} testID="voucher-service">
               {content}
             </View>
           );
