@@ -79,6 +79,8 @@ test.describe('vouchers', () => {
 
       const done = screen(page, 'SuccessfullyRedeemed');
       await expect(done.getByText('Código resgatado com sucesso')).toBeVisible();
+      // The confirmation has faded out.
+      await expect(page.getByText('Deseja continuar?')).toBeHidden();
       await expectNoFindings(page);
       await done.getByRole('button', { name: 'Ir para planos e serviços' }).click();
       const plans = screen(page, 'PlansServices');

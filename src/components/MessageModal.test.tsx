@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/render';
 import { darkTheme } from '../providers/theme/themes';
-import { MessageModal } from './MessageModal';
+import { contrastRatio } from '../utils/contrast';
+import { ERROR_ON_DIALOG, MessageModal } from './MessageModal';
 
 const buttonLabels = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
 
@@ -68,9 +69,10 @@ describe('MessageModal', () => {
     expect(screen.getByText('extra')).toBeTruthy();
   });
 
-  it('draws the title in the error colour when asked', async () => {
+  it('draws the title in the error colour when asked, readable on the dialog', async () => {
     const view = await renderWithProviders(<MessageModal visible title="Falhou" message="" error />);
-    expect(StyleSheet.flatten(screen.getByText('Falhou').props.style).color).toBe(darkTheme.colors.colorError);
+    expect(StyleSheet.flatten(screen.getByText('Falhou').props.style).color).toBe(ERROR_ON_DIALOG);
+    expect(contrastRatio(ERROR_ON_DIALOG, darkTheme.colors.backgroundModal)).toBeGreaterThanOrEqual(4.5);
     await view.rerender(<MessageModal visible title="Falhou" message="" />);
     expect(StyleSheet.flatten(screen.getByText('Falhou').props.style).color).toBe(darkTheme.colors.white);
   });

@@ -35,10 +35,13 @@ const TitleArea = styled.View`
   padding: 0 16px;
 `;
 
+// The themes' error red reads on the page background, not on the dialog's grey (#515151): a light red does.
+export const ERROR_ON_DIALOG = '#ffb3b3';
+
 const Title = styled.Text<{ $error: boolean }>`
   font-size: 14px;
   text-align: center;
-  color: ${({ theme, $error }) => ($error ? theme.colors.colorError : theme.colors.white)};
+  color: ${({ theme, $error }) => ($error ? ERROR_ON_DIALOG : theme.colors.white)};
 `;
 
 const MessageBlock = styled.View`
