@@ -27,6 +27,6 @@ describe('the voucher stack', () => {
       </NavigationContainer>,
     );
     await fireEvent.press(await screen.findByRole('button', { name: 'Ir para planos e serviços' }));
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['RedeemCode']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['RedeemCode']);
   });
 });
