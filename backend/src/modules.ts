@@ -8,6 +8,7 @@ import { registerGeocoding } from './geocoding/routes';
 import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
+import { registerPartnerLogin } from './partnerLogin';
 import { registerPictures } from './pictures/routes';
 import { registerSubscriptionCancellation } from './subscriptions/cancellations';
 import { registerCheckIn } from './tickets/checkIn';
@@ -41,6 +42,7 @@ const registrations: ModuleRegistration[] = [
   registerVoucherCodes,
   registerServiceActivation,
   registerSubscriptionCancellation,
+  registerPartnerLogin,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */
