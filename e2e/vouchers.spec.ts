@@ -9,8 +9,8 @@ import { codeFor, typeCode } from './support/signIn';
 const MARINA = '1003';
 const ANA = { id: '1001', phone: '+5511987654321', typedPhone: '11987654321' };
 
-async function openCodeEntry(page: Page) {
-  await navigateInApp(page, 'screen-Home', 'Promotions', { screen: 'RedeemCode' });
+async function openCodeEntry(page: Page, from = 'screen-Home') {
+  await navigateInApp(page, from, 'Promotions', { screen: 'RedeemCode' });
   const entry = screen(page, 'RedeemCode');
   await expect(entry.getByRole('heading', { name: 'Resgate aqui seu voucher promocional Quavendo' })).toBeVisible();
   return entry;
@@ -91,7 +91,7 @@ test.describe('vouchers', () => {
       const [signature] = await servicesOf(backend, auth.token, MARINA);
       expect(signature.services.map((service: { id: string }) => service.id)).toEqual(['svc-pagina', 'svc-telaplay']);
       // The code is spent.
-      await openCodeEntry(page);
+      await openCodeEntry(page, 'screen-PlansServices');
       await submitCode(page, 'ESCOLHA-4X2K');
       await expect(screen(page, 'RedeemCode').getByText('Voucher inválido')).toBeVisible();
     });

@@ -7,7 +7,7 @@ import styled, { useTheme } from 'styled-components/native';
 import { object, string } from 'yup';
 
 import { useAppNavigation } from '../../app/navigation';
-import type { RedeemSelectServiceParams, VoucherCodeReply } from '../../app/routes';
+import type { RedeemSelectServiceParams } from '../../app/routes';
 import { useScreenEvent } from '../../components/cinema/useScreenEvent';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
 import { FormInput } from '../../components/FormInput';
@@ -97,10 +97,10 @@ export function RedeemCodeScreen() {
         if (!navigation.isFocused()) return;
         const step = voucherNextStep(reply);
         if (step === 'choice') {
-          const params: RedeemSelectServiceParams = { ...(reply as VoucherCodeReply), partner_subscription: false };
+          const params: RedeemSelectServiceParams = { ...reply, partner_subscription: false };
           openScreen('Promotions', 'RedeemSelectService', params);
         } else if (step === 'combo') {
-          openScreen('Promotions', 'RedeemComboService', { ...(reply as VoucherCodeReply) });
+          openScreen('Promotions', 'RedeemComboService', { ...reply });
         }
       } catch (failure) {
         const reason = voucherFailureOf(failure);

@@ -7,10 +7,15 @@ export function maskedVoucherCode(code: string | null | undefined): string {
   return `****${(code ?? '').slice(-4)}`;
 }
 
-/** Looks a code up, exactly as typed, as one path segment; the reply comes without the envelope. */
-export async function lookUpVoucher(code: string): Promise<unknown> {
-  const reply = await apiClient.get(restPath`/voucher-codes/${code}`);
-  return reply.data as unknown;
+/**
+ * Looks a code up, exactly as typed, as one path segment; the reply is the
+ * voucher itself, without the envelope. A body that is no record fails.
+ */
+export async function lookUpVoucher(code: string): Promise<VoucherCodeReply> {
+  const reply = await apiClient.get<unknown>(restPath`/voucher-codes/${code}`);
+  const body = reply.data;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('Resposta inesperada do servidor.');
+  return body as VoucherCodeReply;
 }
 
 export type RedeemBody =
