@@ -179,6 +179,20 @@ test.describe('vouchers', () => {
     await expectNoFindings(page);
   });
 
+  test('a voucher redeemed by a partner login says an e-mail was sent and leads back to Home', async ({ page, backend }) => {
+    await startFresh(page, { onboarded: true });
+    await signInAs(page, backend, '1004');
+    await navigateInApp(page, 'screen-Home', 'Promotions', {
+      screen: 'SuccessfullyRedeemed',
+      params: { data: { code: 'PARCEIRO-1', voucher: { services: [{ id: 'svc-arena', name: 'Arena Jogos' }] } } },
+    });
+    const done = screen(page, 'SuccessfullyRedeemed');
+    await expect(done.getByText('Acabamos de te enviar um e-mail com todas as informações')).toBeVisible();
+    await expectNoFindings(page);
+    await done.getByRole('button', { name: 'Voltar para a página inicial' }).click();
+    await expect(screen(page, 'Home')).toBeVisible();
+  });
+
   test("a visitor's Resgatar goes to sign in and the road comes back to the code entry", async ({ page, backend }) => {
     await startFresh(page, { onboarded: true });
     await openCodeEntry(page);
