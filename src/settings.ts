@@ -100,6 +100,10 @@ export interface Settings {
   gpsAlertImage: string;
   /** The promotional picture of the subscribe invitation. */
   subscribePromoImage: string;
+  /** The illustration of the voucher code entry and of the redeemed voucher. */
+  voucherIllustration: string;
+  /** The illustration of the ticket balances without any credit. */
+  noTicketsIllustration: string;
   /**
    * Schemes of the partner services' own apps. Addresses from the server open
    * only with http(s) or one of these (lower case, without ":").
@@ -179,6 +183,8 @@ export const settings: Settings = {
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
   gpsAlertImage: text(process.env.EXPO_PUBLIC_GPS_ALERT_IMAGE, `${imageStoreBase}/gps-alert.png`),
   subscribePromoImage: text(process.env.EXPO_PUBLIC_SUBSCRIBE_PROMO_IMAGE, `${imageStoreBase}/assine-agora.png`),
+  voucherIllustration: text(process.env.EXPO_PUBLIC_VOUCHER_ILLUSTRATION, `${imageStoreBase}/placeholder/wide.png`),
+  noTicketsIllustration: text(process.env.EXPO_PUBLIC_NO_TICKETS_ILLUSTRATION, `${imageStoreBase}/placeholder/wide.png`),
   partnerAppSchemes: text(
     process.env.EXPO_PUBLIC_PARTNER_APP_SCHEMES,
     'telaplay,cinelume,pulsomusic,paginaaberta,arenajogos,placartv',

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CatalogItem } from '../api/types/catalog';
+import type { ServiceHistoryEntry } from '../api/types/subscriptions';
 import type { MovieSession, TicketTransactionItem } from '../api/types/cinema';
 
 /** Where a finished sign-in road goes back to. */
@@ -126,13 +127,27 @@ export type SuccessfullyRedeemedParams =
   | { data: VoucherCodeReply }
   | { code?: string; servicesName?: string[]; isComboSelect?: boolean };
 
+/** The voucher reply handed to the choice screen, marked when a partner's login redeems it. */
+export type RedeemSelectServiceParams = VoucherCodeReply & { partner_subscription?: boolean };
+
+/**
+ * The params of "ActivateService" and "RedeemDetails": one service of one
+ * subscription with the subscription's dates, state and id. Access data never
+ * travel in params: of `redeem` only whether it was redeemed.
+ */
+export type ServiceEntryRouteParams = Omit<ServiceHistoryEntry, 'redeem'> & {
+  redeem?: { redeemed?: boolean | null } | null;
+  /** Where the entry came from ("services"), handed back to the plans screen. */
+  from?: string;
+};
+
 export type PromotionsStackParamList = {
   RedeemCode: NextRouteParams | undefined;
-  RedeemDetails: Record<string, unknown> | undefined;
-  RedeemSelectService: VoucherCodeReply;
+  RedeemDetails: ServiceEntryRouteParams;
+  RedeemSelectService: RedeemSelectServiceParams;
   SuccessfullyRedeemed: SuccessfullyRedeemedParams;
-  ActivateService: Record<string, unknown> | undefined;
-  RedeemComboService: Record<string, unknown> | undefined;
+  ActivateService: ServiceEntryRouteParams;
+  RedeemComboService: VoucherCodeReply;
 };
 
 /** The subscription a cancellation is about: the id of the plan's parent signature. */
@@ -141,7 +156,7 @@ export interface CancellationParams {
 }
 
 export type PlansServicesStackParamList = {
-  PlansServices: NextRouteParams | undefined;
+  PlansServices: (NextRouteParams & { from?: string }) | undefined;
   Unsubscribe: CancellationParams;
   Reason: CancellationParams;
   SuccessfullyUnsubscribed: undefined;

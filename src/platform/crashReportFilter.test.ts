@@ -36,6 +36,12 @@ describe('request breadcrumbs', () => {
       'https://oauth.example.com/token',
     ],
     ['a relative path with an e-mail segment', request('GET', '/users/ana%40example.com.br/profile'), '/users/*/profile'],
+    [
+      'a voucher code look-up',
+      request('GET', 'http://127.0.0.1:4010/api/voucher-codes/ESCOLHA-4X2K'),
+      'http://127.0.0.1:4010/api/voucher-codes/****4X2K',
+    ],
+    ['a voucher redemption of an encoded code', request('POST', '/voucher-codes/ab%2Fc%20d'), '/voucher-codes/****%2Fc%20d'],
   ])('%s keeps its method, host and path only', (_case, breadcrumb, url) => {
     expect(filterBreadcrumb(breadcrumb)).toEqual({ type: 'http', category: 'xhr', data: { method: breadcrumb.data.method, url, status_code: 200 } });
   });

@@ -7,7 +7,8 @@ import { withoutSecrets } from '../providers/analytics/secretFields';
  * A request is kept as its method, host and path only: its query string (map
  * keys, looked-up e-mails, engagement keys), its body and its headers never
  * leave the phone, and path segments that name a person or carry a code (a
- * phone number, an e-mail, a partner callback's code) are masked.
+ * phone number, an e-mail, a partner callback's code) are masked; a voucher
+ * code keeps only its last four characters.
  */
 
 /** The fields of a breadcrumb that the filter reads. */
@@ -32,6 +33,11 @@ const MASK = '*';
 const LONG_NUMBER = /\d{6,}/;
 /** How many segments after "oauth2/callback" carry the partner's code and ids. */
 const CALLBACK_SEGMENTS = 3;
+
+/** A voucher code is a bearer value: only its last four characters are kept. */
+function maskedVoucherSegment(segment: string): string {
+  return `****${encodeURIComponent(decoded(segment).slice(-4))}`;
+}
 
 function decoded(segment: string): string {
   try {
@@ -58,6 +64,7 @@ export function safePath(path: string): string {
         return MASK;
       }
       if (segment === 'callback' && segments[index - 1] === 'oauth2') callbackLeft = CALLBACK_SEGMENTS;
+      if (segments[index - 1] === 'voucher-codes' && segment !== '') return maskedVoucherSegment(segment);
       return namesSomeone(segment) ? MASK : segment;
     })
     .join('/');

@@ -8,7 +8,7 @@ import {
 } from '../../api/partnerOAuth';
 import type { SocialSignUpParams, VoucherCodeReply } from '../../app/routes';
 import type { PartnerRecord, SessionRecord, SessionUser } from '../../providers/auth/types';
-import { fetchVoucherCode, redeemPartnerVoucherCode } from './voucherCodeApi';
+import { lookUpVoucher, redeemVoucherCode } from '../Promotions/voucherApi';
 
 /** Where a partner callback ends. */
 export type CallbackOutcome =
@@ -93,13 +93,13 @@ async function runVoucher(bundles: unknown, product: string | undefined, deps: F
   try {
     const code = await mintPartnerVoucher(bundles, product);
     if (!deps.stillHere()) return { kind: 'error' };
-    const reply = await fetchVoucherCode(code);
+    const reply = await lookUpVoucher(code);
     if (reply.voucher?.user_choiches?.needChoice === true) return { kind: 'choose', reply };
     const services = reply.voucher?.services;
     // A voucher with neither a choice nor services could never go on: it is a failure.
     if (!Array.isArray(services) || services.length === 0) return { kind: 'error' };
     if (!deps.stillHere()) return { kind: 'error' };
-    await redeemPartnerVoucherCode(code);
+    await redeemVoucherCode(code, { partner_subscription: true });
     return { kind: 'redeemed', reply };
   } catch {
     return { kind: 'error' };

@@ -19,6 +19,7 @@ import { useStoredSessionGate } from '../../providers/auth/useSessionGate';
 import { formatDateText } from '../../utils/dates';
 import { useErrorRedirect } from '../ErrorScreens/errorRedirect';
 import { isNetworkConnectionError } from '../../api/networkError';
+import { serviceEntryParams } from '../Promotions/serviceAccess';
 import { cinemaFacts, serviceEntryKey, serviceStatus } from './plansServicesModel';
 import { usePlansServices } from './usePlansServices';
 
@@ -141,7 +142,8 @@ export function PlansServicesScreen() {
                 loading={false}
                 handleNavigateService={() => {
                   if (status === Status.EXPIRADO) return;
-                  const params = { ...entry, from: 'services' as const };
+                  // Access data stay out of the params: the access details load them afresh.
+                  const params = serviceEntryParams(entry);
                   if (redeemed) openScreen('Promotions', 'RedeemDetails', params);
                   else openScreen('Promotions', 'ActivateService', params);
                 }}

@@ -2,18 +2,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { headerlessStack } from '../../app/stackOptions';
 import type { PromotionsStackParamList } from '../../app/routes';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const RedeemCodeScreen = placeholderScreen('RedeemCode');
-export const RedeemDetailsScreen = placeholderScreen('RedeemDetails');
-export const RedeemSelectServiceScreen = placeholderScreen('RedeemSelectService');
-export const SuccessfullyRedeemedScreen = placeholderScreen('SuccessfullyRedeemed');
-export const ActivateServiceScreen = placeholderScreen('ActivateService');
-export const RedeemComboServiceScreen = placeholderScreen('RedeemComboService');
+import { ActivateServiceScreen } from './ActivateServiceScreen';
+import { RedeemCodeScreen } from './RedeemCodeScreen';
+import { RedeemComboServiceScreen } from './RedeemComboServiceScreen';
+import { RedeemDetailsScreen } from './RedeemDetailsScreen';
+import { RedeemSelectServiceScreen } from './RedeemSelectServiceScreen';
+import { SuccessfullyRedeemedScreen } from './SuccessfullyRedeemedScreen';
 
 const Stack = createStackNavigator<PromotionsStackParamList>();
 
-/** The voucher stack of the drawer route "Promotions". */
+/** The voucher stack of the drawer route "Promotions": code entry, choice, result, activation and access details. */
 export function PromotionsStack() {
   return (
     <Stack.Navigator initialRouteName="RedeemCode" screenOptions={headerlessStack}>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { openSignIn } from '../../app/navigation';
@@ -9,12 +9,20 @@ import { useAuth } from './AuthProvider';
 /**
  * Whenever the screen gains focus, reads the stored session; without one the
  * visitor is sent to the sign-in stack, with `next` when the road should come
- * back here. Gives the stored user once known.
+ * back here. Gives the stored user once known; `onStoredUser` runs after each
+ * focus's read that found a member.
  */
-export function useStoredSessionGate(next?: string): SessionUser | undefined {
+export function useStoredSessionGate(
+  next?: string,
+  onStoredUser?: (user: SessionUser) => void,
+): SessionUser | undefined {
   const { loadStorageData } = useAuth();
   const navigation = useNavigation();
   const [member, setMember] = useState<SessionUser | undefined>(undefined);
+  const latestOnStoredUser = useRef(onStoredUser);
+  useEffect(() => {
+    latestOnStoredUser.current = onStoredUser;
+  }, [onStoredUser]);
 
   useFocusEffect(
     useCallback(() => {
@@ -26,6 +34,8 @@ export function useStoredSessionGate(next?: string): SessionUser | undefined {
           setMember(user);
           if (!user) {
             openSignIn(navigation, next);
+          } else {
+            latestOnStoredUser.current?.(user);
           }
         });
       return () => {

@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { useAppNavigation } from '../../app/navigation';
+import type { PromotionsStackParamList } from '../../app/routes';
+import { ActionModal } from '../../components/ActionModal';
+import { eventUserId, useWidgetEvents } from '../../components/content/useWidgetEvents';
+import { MessageModal } from '../../components/MessageModal';
+import { RoundedButton } from '../../components/RoundedButton';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProvider';
+import { formatDateText } from '../../utils/dates';
+import { useConsumeBackButton } from '../Home/useConsumeBackButton';
+import { activateService } from './activationApi';
+import { activatesAutomatically, serviceEntryParams, howToHtml } from './serviceAccess';
+import { ServiceTicketCard } from './ServiceTicketCard';
+import { ShareDataConsent } from './ShareDataConsent';
+import { ActionContainer, LoaderContainer, Screen } from './subscriptionStyles';
+import { useHowTo } from './useHowTo';
+
+export const FAILURE_TITLE = 'Ops, algo deu errado';
+
+/** Turns on a subscribed service, asking first for the consent its partner needs. */
+export function ActivateServiceScreen() {
+  const entry = useRoute<RouteProp<PromotionsStackParamList, 'ActivateService'>>().params;
+  const navigation = useNavigation();
+  const { openRoute, openScreen } = useAppNavigation();
+  const { user } = useAuth();
+  const { logPress } = useWidgetEvents();
+  const howTo = useHowTo(entry);
+  const howToText = useMemo(() => howToHtml(entry?.description?.steps), [entry]);
+
+  const [errorVisible, setErrorVisible] = useState(false);
+  const [consent, setConsent] = useState(false);
+  const [activating, setActivating] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const member = eventUserId(user);
+  useEffect(() => {
+    logPress({
+      type: 'log-screen',
+      flow: 'app',
+      group: 'scrn',
+      context: 'activate-redeem',
+      section: 'activate-service',
+      description: 'Activate Service screen',
+    });
+    // A new entry or another member is a new showing of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry, member]);
+
+  const activate = useCallback(
+    async (shareData: boolean) => {
+      if (!entry || running.current) return;
+      running.current = true;
+      setActivating(true);
+      try {
+        await activateService(entry.signatureId, entry.id, shareData);
+        logPress({
+          type: 'log-event',
+          flow: 'app',
+          group: 'prss',
+          context: 'activate-service',
+          section: 'activate',
+          description: 'activate service confirm',
+          payloadData: { service: (entry.name ?? '').toLowerCase(), title: entry.description?.description ?? '' },
+        });
+        // A reply that arrives after the member left leads nowhere.
+        if (mounted.current && navigation.isFocused()) openScreen('Promotions', 'RedeemDetails', serviceEntryParams(entry));
+      } catch {
+        if (mounted.current) setErrorVisible(true);
+      } finally {
+        running.current = false;
+        if (mounted.current) setActivating(false);
+      }
+    },
+    [entry, logPress, navigation, openScreen],
+  );
+
+  // Each focus, and each new entry while focused, starts unticked and activates at once where no consent is wanted.
+  const latestActivate = useRef(activate);
+  useEffect(() => {
+    latestActivate.current = activate;
+  }, [activate]);
+  useFocusEffect(
+    useCallback(() => {
+      setConsent(false);
+      if (entry && activatesAutomatically(entry)) void latestActivate.current(false);
+    }, [entry]),
+  );
+
+  const backToPlans = useCallback(() => openRoute('PlansServices'), [openRoute]);
+  useConsumeBackButton(true, backToPlans);
+
+  const typeTitle = entry?.type?.title ?? '';
+  return (
+    <Screen testID="screen-ActivateService">
+      <ScreenHeader title="Ativação de serviço" handleGoBack={backToPlans} />
+      {activating ? (
+        <LoaderContainer aria-busy>
+          <ActivityIndicator size={40} color="#fff" accessibilityLabel="Ativando o serviço" />
+        </LoaderContainer>
+      ) : (
+        <ScrollView>
+          <ServiceTicketCard
+            image={entry?.images?.rescue_image}
+            name={entry?.name ?? ''}
+            dateFinish={formatDateText(entry?.dateFinish)}
+            serviceDescription={entry?.description?.description ?? ''}
+            serviceLabel={typeTitle}
+            serviceName={`Canal ${typeTitle}`}
+            serviceColor={entry?.type?.color}
+          />
+          <ShareDataConsent
+            serviceShareData={entry ? [entry] : []}
+            acceptedShareData={consent}
+            setToggleAcceptedShareData={setConsent}
+          />
+          <ActionContainer>
+            <RoundedButton disable={!consent} onPress={() => void activate(consent)}>
+              Liberar meu acesso
+            </RoundedButton>
+            <RoundedButton disable={false} outline onPress={howTo.toggle}>
+              Como utilizar
+            </RoundedButton>
+          </ActionContainer>
+        </ScrollView>
+      )}
+      <ActionModal
+        screenName="CodeRedemption"
+        title="Como utilizar"
+        message={howToText}
+        isHtml
+        visible={howTo.visible}
+        onChange={howTo.close}
+      />
+      <MessageModal
+        title={FAILURE_TITLE}
+        message={UNEXPECTED_ERROR_MESSAGE}
+        error
+        visible={errorVisible}
+        handleClose={() => {
+          setErrorVisible(false);
+          backToPlans();
+        }}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,156 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import styled from 'styled-components/native';
+
+import { useAppNavigation } from '../../app/navigation';
+import type { PromotionsStackParamList } from '../../app/routes';
+import { BrandFooter } from '../../components/BrandFooter';
+import { useWidgetEvents } from '../../components/content/useWidgetEvents';
+import { MessageModal } from '../../components/MessageModal';
+import { RoundedButton } from '../../components/RoundedButton';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useRedemption } from './useRedemption';
+import { useVoucherDialog } from './useVoucherDialog';
+import { maskedVoucherCode } from './voucherApi';
+import { VoucherServiceGrid, type VoucherService } from './VoucherServiceGrid';
+import {
+  CHOICE_CONFIRM_TITLE,
+  chooseMoreText,
+  chosenText,
+  CONFIRM_TEXT_COLOR,
+  NO_MORE_ITEMS,
+  remainingText,
+} from './voucherTexts';
+
+export const Screen = styled.View`
+  flex: 1;
+  background-color: ${({ theme }) => theme.colors.background};
+`;
+
+export const Title = styled.Text`
+  margin: 24px 20px 8px;
+  font-size: 18px;
+  font-weight: bold;
+  text-align: center;
+  color: ${({ theme }) => theme.colors.white};
+`;
+
+export const Caption = styled.Text`
+  margin: 4px 20px;
+  font-size: 14px;
+  text-align: center;
+  color: ${({ theme }) => theme.colors.colorText};
+`;
+
+export const ButtonArea = styled.View`
+  padding: 16px 20px;
+`;
+
+/** The member picks the voucher's given number of services, then redeems them. */
+export function RedeemSelectServiceScreen() {
+  const params = useRoute<RouteProp<PromotionsStackParamList, 'RedeemSelectService'>>().params;
+  const navigation = useNavigation();
+  const { openScreen } = useAppNavigation();
+  const { logPress, genreValue: listValue } = useWidgetEvents();
+  const services = useMemo(() => (params?.voucher?.services ?? []) as VoucherService[], [params]);
+  const selectUp = typeof params?.voucher?.select_up === 'number' ? params.voucher.select_up : 0;
+  const [chosen, setChosen] = useState<VoucherService[]>([]);
+  const remaining = selectUp - chosen.length;
+  const { dialog, close, showError, confirm, showFailure } = useVoucherDialog();
+  const { sending, redeem } = useRedemption(params?.code);
+
+  // Each focus starts the choice over from the voucher.
+  useFocusEffect(
+    useCallback(() => {
+      if (params) setChosen([]);
+    }, [params]),
+  );
+
+  const toggle = (service: VoucherService) => {
+    if (chosen.some((entry) => entry.id === service.id)) {
+      setChosen(chosen.filter((entry) => entry.id !== service.id));
+    } else if (remaining <= 0) {
+      showError(NO_MORE_ITEMS);
+    } else {
+      setChosen([...chosen, service]);
+    }
+  };
+
+  const names = chosen.map((service) => service.name ?? '');
+  const sendChoice = () => {
+    close();
+    void redeem(
+      {
+        services: chosen.map((service) => service.id),
+        partner_subscription: params?.partner_subscription === true,
+        share_data: false,
+      },
+      () => {
+        logPress({
+          type: 'log-event',
+          flow: 'app',
+          group: 'prss',
+          context: 'voucher-redeem',
+          section: 'voucher-services',
+          description: 'Voucher services',
+          payloadData: { title: 'Voucher rescued', voucher: maskedVoucherCode(params?.code), service: listValue(names) },
+        });
+        openScreen('Promotions', 'SuccessfullyRedeemed', { code: params?.code, servicesName: names, isComboSelect: true });
+      },
+      showFailure,
+    );
+  };
+
+  const proceed = () => {
+    if (sending) return;
+    if (remaining > 0) {
+      showError(chooseMoreText(remaining));
+      return;
+    }
+    confirm(CHOICE_CONFIRM_TITLE, [
+      { text: 'Sim, quero continuar', action: sendChoice, props: { color: CONFIRM_TEXT_COLOR } },
+      {
+        text: 'Mudei de ideia',
+        action: () => {
+          logPress({
+            type: 'log-event',
+            flow: 'app',
+            group: 'prss',
+            context: 'voucher-redeem',
+            section: 'voucher-change-idea',
+            description: 'Voucher change idea button',
+          });
+          close();
+        },
+      },
+    ]);
+  };
+
+  const chosenLine = chosenText(names);
+  return (
+    <Screen testID="screen-RedeemSelectService">
+      <ScreenHeader title="Resgate de voucher" handleGoBack={() => navigation.goBack()} />
+      <ScrollView>
+        <Title accessibilityRole="header">Escolha seu conteúdo favorito</Title>
+        <Caption testID="voucher-remaining">{remainingText(remaining)}</Caption>
+        <VoucherServiceGrid services={services} chosen={chosen.map((service) => service.id)} onPress={toggle} />
+        {chosenLine ? <Caption testID="voucher-chosen">{chosenLine}</Caption> : null}
+        <ButtonArea>
+          <RoundedButton disable={false} isLoading={sending} aria-busy={sending} onPress={proceed}>
+            Continuar
+          </RoundedButton>
+        </ButtonArea>
+        <BrandFooter />
+      </ScrollView>
+      <MessageModal
+        visible={dialog.visible}
+        title={dialog.title}
+        message={dialog.message}
+        error={dialog.error}
+        footer={dialog.footer}
+        handleClose={close}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,35 @@
+import { useCallback, useState } from 'react';
+
+import { useWidgetEvents } from '../../components/content/useWidgetEvents';
+
+interface HowToSubject {
+  type?: { title?: string | null } | null;
+  description?: { label_link?: string | null; description?: string | null } | null;
+}
+
+/** The "Como utilizar" dialog of a service: each opening is reported, closing is not. */
+export function useHowTo(subject: HowToSubject | undefined) {
+  const { logPress } = useWidgetEvents();
+  const [visible, setVisible] = useState(false);
+  const title = subject?.type?.title ?? '';
+  const service = subject?.description?.label_link ?? undefined;
+  const description = subject?.description?.description ?? undefined;
+
+  const toggle = useCallback(() => {
+    if (!visible) {
+      logPress({
+        type: 'log-event',
+        flow: 'app',
+        group: 'link',
+        context: 'voucher-redeem',
+        section: 'how-to-use',
+        description: title,
+        payloadData: { service: service ?? '', title: description ?? '' },
+      });
+    }
+    setVisible(!visible);
+  }, [visible, logPress, title, service, description]);
+
+  const close = useCallback(() => setVisible(false), []);
+  return { visible, toggle, close };
+}
