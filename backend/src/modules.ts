@@ -1,5 +1,6 @@
 import type { BackendConfig } from './config';
 import { registerCreditCards } from './cards/routes';
+import { registerNewCreditCard } from './cards/newCard';
 import { registerEngagement } from './engagement/engagement';
 import { registerFaults } from './faults/faults';
 import { registerFavorites } from './favorites/routes';
@@ -34,6 +35,7 @@ const registrations: ModuleRegistration[] = [
   registerCheckIn,
   registerPurchaseSummary,
   registerCreditCards,
+  registerNewCreditCard,
   registerFavorites,
 ];
 
