@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-
-import { after, before, beforeEach } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startTestBackend } from '../testSupport';
 
