@@ -9,6 +9,7 @@ import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
 import { registerPictures } from './pictures/routes';
+import { registerSubscriptionCancellation } from './subscriptions/cancellations';
 import { registerCheckIn } from './tickets/checkIn';
 import { registerPurchaseSummary } from './purchase/routes';
 import { registerTickets } from './tickets/routes';
@@ -37,6 +38,7 @@ const registrations: ModuleRegistration[] = [
   registerCreditCards,
   registerNewCreditCard,
   registerFavorites,
+  registerSubscriptionCancellation,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */

@@ -3,6 +3,7 @@ import { findService, serviceRecord } from '../data/catalog';
 import { findMemberById } from '../data/members';
 import { daysFromToday } from '../dates';
 import type { SeedPlanService, SeedSignature } from '../seed/accounts';
+import { cancellationOf } from '../subscriptions/cancellations';
 import { requireMember, type GraphqlContext } from './context';
 import { pageOf } from './paging';
 
@@ -28,19 +29,20 @@ function planServiceRecord(entry: SeedPlanService) {
 }
 
 function signatureRecord(signature: SeedSignature) {
-  const cancelDate = (days?: number) => (days === undefined ? null : daysFromToday(days));
+  const cancellation = cancellationOf(signature);
+  const ownCancel = signature.cancelInDays === undefined ? null : daysFromToday(signature.cancelInDays);
   return {
     id: signature.id,
     dateStart: daysFromToday(signature.startInDays),
     dateFinish: daysFromToday(signature.finishInDays),
-    dateCancel: cancelDate(signature.cancelInDays),
-    cancelReason: signature.cancelReason ?? null,
+    dateCancel: ownCancel ?? cancellation.dateCancel,
+    cancelReason: cancellation.cancelReason,
     isActive: signature.isActive,
     duration: signature.duration,
     isB2C: signature.isB2C,
     parentSignature: {
       id: signature.parent.id,
-      dateCancel: cancelDate(signature.parent.cancelInDays),
+      dateCancel: cancellation.dateCancel,
       duration: signature.parent.duration,
     },
     plans: signature.plans.map((plan) => ({
