@@ -82,6 +82,8 @@ export interface Settings {
   gpsAlertImage: string;
   /** The promotional picture of the subscribe invitation. */
   subscribePromoImage: string;
+  /** The picture of the empty ticket history. */
+  emptyHistoryImage: string;
   /**
    * Schemes of the partner services' own apps. Addresses from the server open
    * only with http(s) or one of these (lower case, without ":").
@@ -147,6 +149,7 @@ export const settings: Settings = {
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
   gpsAlertImage: text(process.env.EXPO_PUBLIC_GPS_ALERT_IMAGE, `${imageStoreBase}/gps-alert.png`),
   subscribePromoImage: text(process.env.EXPO_PUBLIC_SUBSCRIBE_PROMO_IMAGE, `${imageStoreBase}/assine-agora.png`),
+  emptyHistoryImage: text(process.env.EXPO_PUBLIC_EMPTY_HISTORY_IMAGE, `${imageStoreBase}/historico-vazio.png`),
   partnerAppSchemes: text(
     process.env.EXPO_PUBLIC_PARTNER_APP_SCHEMES,
     'telaplay,cinelume,pulsomusic,paginaaberta,arenajogos,placartv',

@@ -147,6 +147,10 @@ function entries(): [string, PictureSpec][] {
     { width: 592, height: 380, style: 'placeholder', colours: ['#0c4c6d', '#212121'], label: 'Localização' },
   ]);
   list.push([
+    'root/historico-vazio',
+    { width: 592, height: 360, style: 'placeholder', colours: ['#313131', '#212121'], label: 'Histórico vazio' },
+  ]);
+  list.push([
     'root/assine-agora',
     { width: 576, height: 604, style: 'cover', colours: ['#147eb5', '#54bc94'], label: 'Assine a Quavendo' },
   ]);

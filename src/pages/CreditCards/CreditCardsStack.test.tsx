@@ -13,7 +13,12 @@ beforeAll(() => Dimensions.set({ window: window360, screen: window360 }));
 
 const CARDS = [
   { id: 'c-visa', masked: '************4242', brand: 'visa', isDefault: false },
-  { id: 'c-master', masked: '************5454', brand: 'master', isDefault: false },
+  {
+    id: 'c-master',
+    masked: '************5454',
+    brand: 'master',
+    isDefault: false,
+  },
 ];
 
 let rest: ReturnType<typeof recordRestRequests>;
@@ -34,7 +39,10 @@ afterEach(() => {
 
 async function showStack(routes: ('Create' | 'List')[]) {
   const navigation = createNavigationContainerRef();
-  const initialState = { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
+  const initialState = {
+    index: routes.length - 1,
+    routes: routes.map((name) => ({ name })),
+  };
   await render(
     <TestProviders>
       <NavigationContainer ref={navigation} initialState={initialState as unknown as NavigationState}>
@@ -92,10 +100,16 @@ describe('the add-card form', () => {
     await showStack(['Create']);
     await fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
     expect(await screen.findByText('Número do cartáo é obrigatório.')).toBeTruthy();
-    for (const message of ['Nome invállido.', 'Validade é obrigatório.', 'CVV é obrigatório.']) expect(screen.getByText(message)).toBeTruthy();
+    for (const message of ['Nome invállido.', 'Validade é obrigatório.', 'CVV é obrigatório.'])
+      expect(screen.getByText(message)).toBeTruthy();
     expect(posts()).toHaveLength(0);
 
-    answerPost = () => ({ status: 422, body: { error: { message: 'Confira', details: { cvv: 'O CVV tem 3 dígitos.' } } } });
+    answerPost = () => ({
+      status: 422,
+      body: {
+        error: { message: 'Confira', details: { cvv: 'O CVV tem 3 dígitos.' } },
+      },
+    });
     await typeCard();
     await fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
     expect(await screen.findByText('O CVV tem 3 dígitos.')).toBeTruthy();
@@ -107,22 +121,33 @@ describe('the add-card form', () => {
 describe('the saved-card list', () => {
   it('highlights no card by itself, makes a pressed card the default, and shows a card again after a failed removal', async () => {
     await showStack(['List']);
-    const row = (digits: string) => screen.getByRole('button', { name: new RegExp(`\\*\\*\\*\\* ${digits}$`) });
+    const row = (digits: string) =>
+      screen.getByRole('button', {
+        name: new RegExp(`\\*\\*\\*\\* ${digits}$`),
+      });
     await waitFor(() => expect(row('4242')).toBeTruthy());
     expect(rest.requests[0].url).toBe('/credit-cards?userId=1001');
     expect(rest.requests.filter((request) => request.method === 'PUT')).toHaveLength(0);
 
     await fireEvent.press(row('5454'));
     await waitFor(() =>
-      expect(rest.requests.find((request) => request.method === 'PUT')?.body).toEqual({ userId: '1001', creditCardId: 'c-master' }),
+      expect(rest.requests.find((request) => request.method === 'PUT')?.body).toEqual({
+        userId: '1001',
+        creditCardId: 'c-master',
+      }),
     );
 
-    rest.answerWith((request) => (request.method === 'DELETE' ? { status: 500, body: { error: { message: 'x' } } } : { status: 200, body: { data: CARDS } }));
+    rest.answerWith((request) =>
+      request.method === 'DELETE' ? { status: 500, body: { error: { message: 'x' } } } : { status: 200, body: { data: CARDS } },
+    );
     await fireEvent.press(screen.getAllByRole('button', { name: 'Opções do cartão' })[0]);
     await fireEvent.press(screen.getByRole('button', { name: 'Remover cartão' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Sim, remover cartão' }));
     expect(await screen.findByText('Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.')).toBeTruthy();
-    expect(rest.requests.at(-1)).toMatchObject({ method: 'DELETE', url: '/credit-cards/c-visa' });
+    expect(rest.requests.at(-1)).toMatchObject({
+      method: 'DELETE',
+      url: '/credit-cards/c-visa',
+    });
     await waitFor(() => expect(row('4242')).toBeTruthy());
   });
 });

@@ -5,7 +5,12 @@ import { validateFields } from '../../utils/validation';
 import { EMPTY_CARD_FIELDS, newCardSchema, type NewCardFields } from './cardSchema';
 import { CARD_FAILURE_MESSAGE, newCardFailure, newCardRequest } from './newCardApi';
 
-const GOOD: NewCardFields = { cardNumber: '4111 1111 1111 1111', cardName: 'Ana Souza', cardValidate: '12/39', cardCVV: '123' };
+const GOOD: NewCardFields = {
+  cardNumber: '4111 1111 1111 1111',
+  cardName: 'Ana Souza',
+  cardValidate: '12/39',
+  cardCVV: '123',
+};
 
 describe('the add-card rules', () => {
   it('shows the last failing rule of every empty field', async () => {
@@ -50,15 +55,45 @@ function replied(status: number, body: unknown) {
 
 describe('a failed save', () => {
   it.each<[string, unknown, ReturnType<typeof newCardFailure>]>([
-    ['a 500 with its own message and details', replied(500, { error: { message: 'x', details: { cvv: 'y' } } }), { kind: 'dialog', message: CARD_FAILURE_MESSAGE }],
-    ['details of the code only, with a message', replied(422, { error: { message: 'Confira', details: { cvv: 'CVV errado' } } }), { kind: 'fields', errors: { cardCVV: 'CVV errado' } }],
+    [
+      'a 500 with its own message and details',
+      replied(500, { error: { message: 'x', details: { cvv: 'y' } } }),
+      { kind: 'dialog', message: CARD_FAILURE_MESSAGE },
+    ],
+    [
+      'details of the code only, with a message',
+      replied(422, {
+        error: { message: 'Confira', details: { cvv: 'CVV errado' } },
+      }),
+      { kind: 'fields', errors: { cardCVV: 'CVV errado' } },
+    ],
     [
       'details of every field',
-      replied(422, { error: { details: { number: 'n', holder: 'h', expiration: 'e', cvv: 'c' } } }),
-      { kind: 'fields', errors: { cardNumber: 'n', cardName: 'h', cardValidate: 'e', cardCVV: 'c' } },
+      replied(422, {
+        error: {
+          details: { number: 'n', holder: 'h', expiration: 'e', cvv: 'c' },
+        },
+      }),
+      {
+        kind: 'fields',
+        errors: {
+          cardNumber: 'n',
+          cardName: 'h',
+          cardValidate: 'e',
+          cardCVV: 'c',
+        },
+      },
     ],
-    ['details of none of the four keys', replied(422, { error: { message: 'Confira', details: { other: 'x' } } }), { kind: 'nothing' }],
-    ['a message without details', replied(409, { error: { message: 'Limite de cartões', details: {} } }), { kind: 'dialog', message: 'Limite de cartões' }],
+    [
+      'details of none of the four keys',
+      replied(422, { error: { message: 'Confira', details: { other: 'x' } } }),
+      { kind: 'nothing' },
+    ],
+    [
+      'a message without details',
+      replied(409, { error: { message: 'Limite de cartões', details: {} } }),
+      { kind: 'dialog', message: 'Limite de cartões' },
+    ],
     ['an empty message', replied(400, { error: { message: '' } }), { kind: 'nothing' }],
     ['a reply without the envelope', replied(502, '<html>'), { kind: 'dialog', message: CARD_FAILURE_MESSAGE }],
     ['no reply at all', new AxiosError('Network Error', 'ERR_NETWORK'), { kind: 'dialog', message: CARD_FAILURE_MESSAGE }],
@@ -72,7 +107,13 @@ it('keeps the card out of the crash reporter: the request breadcrumb loses its b
   const kept = filterBreadcrumb({
     category: 'xhr',
     message: body,
-    data: { method: 'POST', url: 'https://api.example.com/api/credit-cards', status_code: 201, body, request_body: body },
+    data: {
+      method: 'POST',
+      url: 'https://api.example.com/api/credit-cards',
+      status_code: 201,
+      body,
+      request_body: body,
+    },
   });
   expect(JSON.stringify(kept)).not.toMatch(/4111|Ana Souza|12\/39|123"/);
 });
