@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../jest/render';
 import { darkTheme } from '../providers/theme/themes';
 import { MessageModal } from './MessageModal';
+import { DIALOG_REMOVE_RED } from './cinema/contrast';
 
 const buttonLabels = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
 
@@ -68,9 +69,9 @@ describe('MessageModal', () => {
     expect(screen.getByText('extra')).toBeTruthy();
   });
 
-  it('draws the title in the error colour when asked', async () => {
+  it('draws the title in a red that reads on the dialog when asked', async () => {
     const view = await renderWithProviders(<MessageModal visible title="Falhou" message="" error />);
-    expect(StyleSheet.flatten(screen.getByText('Falhou').props.style).color).toBe(darkTheme.colors.colorError);
+    expect(StyleSheet.flatten(screen.getByText('Falhou').props.style).color).toBe(DIALOG_REMOVE_RED);
     await view.rerender(<MessageModal visible title="Falhou" message="" />);
     expect(StyleSheet.flatten(screen.getByText('Falhou').props.style).color).toBe(darkTheme.colors.white);
   });

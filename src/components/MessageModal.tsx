@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import styled from 'styled-components/native';
 
+import { contrastRatio, SMALL_TEXT_CONTRAST } from '../utils/contrast';
+import { DIALOG_REMOVE_RED } from './cinema/contrast';
 import { DialogAction, DialogFrame, DialogLine } from './dialog/DialogFrame';
 
 /** One caller-defined button of `MessageModal`. */
@@ -35,10 +37,16 @@ const TitleArea = styled.View`
   padding: 0 16px;
 `;
 
+// The error red must read on the dialog's own grey; where it does not, its lighter tint is used.
 const Title = styled.Text<{ $error: boolean }>`
   font-size: 14px;
   text-align: center;
-  color: ${({ theme, $error }) => ($error ? theme.colors.colorError : theme.colors.white)};
+  color: ${({ theme, $error }) =>
+    !$error
+      ? theme.colors.white
+      : contrastRatio(theme.colors.colorError, theme.colors.colorTextButtonDisable) >= SMALL_TEXT_CONTRAST
+        ? theme.colors.colorError
+        : DIALOG_REMOVE_RED};
 `;
 
 const MessageBlock = styled.View`

@@ -68,7 +68,6 @@ export function HistoryMenuScreen() {
               <HistoryBand
                 key={row.id}
                 accessibilityRole="button"
-                accessibilityLabel={badge ? `${row.label}, ${badge} ${badge === 1 ? 'ingresso' : 'ingressos'} aguardando check-in` : row.label}
                 unstable_pressDelay={0}
                 onPress={() => openTarget(row)}
               >

@@ -107,9 +107,9 @@ export function HistoryResumeScreen() {
       const target = ticketRowTarget(item);
       const film = ticketFilmName(item);
       return (
+        // Named by what it shows: film, status and date.
         <HistoryBand
           accessibilityRole="button"
-          accessibilityLabel={[film, `Status: ${detail}`, text].filter(Boolean).join(', ')}
           aria-disabled={!target}
           disabled={!target}
           unstable_pressDelay={0}
