@@ -44,7 +44,7 @@ test.describe('saved cards', () => {
     await expect(form.getByText('Cartão de Crédito/Débito')).toBeVisible();
     expect(await auditPage(page)).toEqual([]);
     await form.getByRole('button', { name: 'O que é o CVV' }).click();
-    await expect(page.getByText('Código de segurança')).toBeVisible();
+    await expect(page.getByText(/^Digite o código de segurança \(CVV\)/)).toBeVisible();
     expect(await auditPage(page)).toEqual([]);
     await page.getByRole('button', { name: 'Ok' }).click();
     await form.getByRole('button', { name: 'Condições do cartão de débito' }).click();

@@ -15,8 +15,8 @@ const THEATER = { latitude: -23.564, longitude: -46.6527 };
 const row = (page: Page, film: string) => screen(page, 'HistoryResume').getByRole('button', { name: new RegExp(`^${film} Status: `) });
 
 /** Opens the history as the drawer road leads to it (the credit balances screen is not built here: its entry is used directly). */
-async function openHistory(page: Page) {
-  await navigateInApp(page, 'screen-Home', 'HistoryMenu', {});
+async function openHistory(page: Page, from = 'Home') {
+  await navigateInApp(page, `screen-${from}`, 'HistoryMenu', {});
 }
 
 async function signedIn(page: Page, backend: Parameters<typeof signInAs>[1]) {
@@ -41,7 +41,7 @@ test.describe('ticket history', () => {
     await expect(checkIn.getByText(RESERVED, { exact: true })).toBeVisible();
     expect(await auditPage(page)).toEqual([]);
 
-    await openHistory(page);
+    await openHistory(page, 'CheckIn');
     await row(page, USED).click();
     const released = screen(page, 'SuccessfullyReleased');
     await expect(released.getByTestId('ticket-code')).toHaveText(['QV7K2M9P', 'QV3X8R4T']);

@@ -31,12 +31,14 @@ const ticket = (index: number, status: string) => ({
 });
 
 let history: ReturnType<typeof ticket>[] = [];
+let listFails = false;
 let requests: string[] = [];
 
 function graphqlClient() {
   const answer = jest.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
     const body = JSON.parse(String(init?.body));
     requests.push(body.operationName);
+    if (listFails && body.operationName === 'SessionHistList') throw new TypeError('Failed to fetch');
     const data =
       body.operationName === 'SessionHistDetails'
         ? { sessions_history: { transaction: [ticket(9, 'canceled')] } }
@@ -62,6 +64,7 @@ function BadgeProbe() {
 beforeEach(() => {
   requests = [];
   history = [];
+  listFails = false;
   jest.spyOn(Auth, 'useAuth').mockImplementation(() => ({ user: { id: '1001', name: 'Ana' } }));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -101,6 +104,17 @@ describe('the ticket history', () => {
     await showStack([{ name: 'HistoryResume' }]);
     expect(await screen.findByText('Não há nenhum registro')).toBeTruthy();
     expect(shownBadge.current).toEqual({ status: false, count: 0 });
+  });
+
+  it('a failed first load shows the header, a message and a retry that loads the list', async () => {
+    listFails = true;
+    history = [ticket(1, 'paid')];
+    await showStack([{ name: 'HistoryResume' }]);
+    expect(await screen.findByText('Não foi possível carregar o seu histórico de ingressos.')).toBeTruthy();
+    expect(screen.getByText('Histórico de Cinemas')).toBeTruthy();
+    listFails = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Filme 1')).toBeTruthy();
   });
 
   it('draws a bounded number of rows for 1,000 entries', async () => {
