@@ -44,12 +44,16 @@ test.describe('saved cards', () => {
     await expect(form.getByText('Cartão de Crédito/Débito')).toBeVisible();
     expect(await auditPage(page)).toEqual([]);
     await form.getByRole('button', { name: 'O que é o CVV' }).click();
-    await expect(page.getByText(/^Digite o código de segurança \(CVV\)/)).toBeVisible();
+    const securityHelp = page.getByRole('dialog', { name: 'Código de segurança' });
+    await expect(securityHelp.getByText(/^Digite o código de segurança \(CVV\)/)).toBeVisible();
     expect(await auditPage(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await securityHelp.getByRole('button', { name: 'Ok' }).click();
+    await expect(securityHelp).toHaveCount(0);
     await form.getByRole('button', { name: 'Condições do cartão de débito' }).click();
-    await expect(page.getByText(/^Função de débito disponível/)).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    const debitNote = page.getByRole('dialog', { name: 'Cartão de débito' });
+    await expect(debitNote.getByText(/^Função de débito disponível/)).toBeVisible();
+    await debitNote.getByRole('button', { name: 'Ok' }).click();
+    await expect(debitNote).toHaveCount(0);
 
     await fillCard(page, '4111 1111 1111 1111', '13/30');
     await form.getByRole('button', { name: 'Salvar' }).click();

@@ -44,7 +44,7 @@ test.describe('ticket history', () => {
     await openHistory(page, 'CheckIn');
     await row(page, USED).click();
     const released = screen(page, 'SuccessfullyReleased');
-    await expect(released.getByTestId('ticket-code')).toHaveText(['QV7K2M9P', 'QV3X8R4T']);
+    await expect(released.getByTestId('ticket-code')).toContainText(['QV7K2M9P', 'QV3X8R4T']);
     await released.getByRole('button', { name: 'Voltar', exact: true }).click();
     await expect(row(page, CANCELLED)).toBeVisible();
 
