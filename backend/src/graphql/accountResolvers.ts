@@ -3,6 +3,7 @@ import { findService, serviceRecord } from '../data/catalog';
 import { findMemberById } from '../data/members';
 import { daysFromToday } from '../dates';
 import type { SeedPlanService, SeedSignature } from '../seed/accounts';
+import { memberSignatures } from '../activation/store';
 import { cancellationOf } from '../subscriptions/cancellations';
 import { requireMember, type GraphqlContext } from './context';
 import { pageOf } from './paging';
@@ -60,7 +61,7 @@ function signatureRecord(signature: SeedSignature) {
 
 /** "B2C" or "B2B" keeps those subscriptions; "ALL" or nothing keeps every one. */
 function signaturesOf(memberId: string, signatureType: string | null | undefined): SeedSignature[] {
-  return accountSeed(memberId).signatures.filter((signature) => {
+  return memberSignatures(memberId).filter((signature) => {
     if (signatureType === 'B2C') return signature.isB2C;
     if (signatureType === 'B2B') return !signature.isB2C;
     return true;
