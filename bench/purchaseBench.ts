@@ -21,6 +21,7 @@ import { addDays, isoDate, startOfToday } from '../backend/src/dates';
 import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+import { signedInPage } from './benchSession';
 import { exportWeb } from './webExport';
 
 const PORTS = { first: 4300, last: 4319 };
@@ -34,31 +35,6 @@ const progress = (message: string) => process.stderr.write(`[bench] ${message}\n
 function sessionId(): string {
   const [session] = sessionsOn(findTheater('th-sp-augusta')!, findFilm('film-correnteza')!, isoDate(addDays(startOfToday(), 1)));
   return session.id;
-}
-
-/** A page of the app signed in as the member, as the app itself stores a session, showing Home. */
-async function signedInPage(browser: Browser, standIn: RunningStandIn) {
-  const reply = await fetch(`${standIn.url}/__control/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ memberId: MEMBER }),
-  });
-  const issued = (await reply.json()) as { user: Record<string, unknown>; auth: { token: string } };
-  const { partner_token: _partnerToken, ...fields } = issued.user;
-  const user = { ...fields, id: String(fields.id), partner_type: 'quavendo', partner_id: null };
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', serviceWorkers: 'block' });
-  await context.addInitScript(
-    ({ user: record, auth }) => {
-      localStorage.setItem('onboard-completed', 'true');
-      localStorage.setItem('@Quavendo:user', JSON.stringify(record));
-      sessionStorage.setItem('@Quavendo:auth', JSON.stringify(auth));
-    },
-    { user, auth: issued.auth },
-  );
-  const page = await context.newPage();
-  await page.goto(`${standIn.url}/`);
-  await page.getByTestId('screen-Home').waitFor();
-  return { page, close: () => context.close() };
 }
 
 /**
@@ -183,7 +159,7 @@ async function main() {
     const priced: number[] = [];
     for (let opening = 0; opening < OPENINGS; opening += 1) {
       await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
-      const app = await signedInPage(browser, standIn);
+      const app = await signedInPage(browser, standIn, MEMBER, VIEWPORT);
       const timing = await openAndTime(app.page, session);
       first.push(timing.firstSummary);
       priced.push(timing.priced);
@@ -191,7 +167,7 @@ async function main() {
     }
 
     progress('counting summary requests per change of counts...');
-    const app = await signedInPage(browser, standIn);
+    const app = await signedInPage(browser, standIn, MEMBER, VIEWPORT);
     const steps = await countRequests(app.page, session);
     await app.close();
 

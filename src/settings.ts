@@ -104,6 +104,8 @@ export interface Settings {
   voucherIllustration: string;
   /** The illustration of the ticket balances without any credit. */
   noTicketsIllustration: string;
+  /** The picture of the empty ticket history. */
+  emptyHistoryImage: string;
   /**
    * Schemes of the partner services' own apps. Addresses from the server open
    * only with http(s) or one of these (lower case, without ":").
@@ -185,6 +187,7 @@ export const settings: Settings = {
   subscribePromoImage: text(process.env.EXPO_PUBLIC_SUBSCRIBE_PROMO_IMAGE, `${imageStoreBase}/assine-agora.png`),
   voucherIllustration: text(process.env.EXPO_PUBLIC_VOUCHER_ILLUSTRATION, `${imageStoreBase}/placeholder/wide.png`),
   noTicketsIllustration: text(process.env.EXPO_PUBLIC_NO_TICKETS_ILLUSTRATION, `${imageStoreBase}/placeholder/wide.png`),
+  emptyHistoryImage: text(process.env.EXPO_PUBLIC_EMPTY_HISTORY_IMAGE, `${imageStoreBase}/historico-vazio.png`),
   partnerAppSchemes: text(
     process.env.EXPO_PUBLIC_PARTNER_APP_SCHEMES,
     'telaplay,cinelume,pulsomusic,paginaaberta,arenajogos,placartv',

@@ -1,6 +1,7 @@
 import type { BackendConfig } from './config';
 import { registerServiceActivation } from './activation/routes';
 import { registerCreditCards } from './cards/routes';
+import { registerNewCreditCard } from './cards/newCard';
 import { registerEngagement } from './engagement/engagement';
 import { registerFaults } from './faults/faults';
 import { registerFavorites } from './favorites/routes';
@@ -38,6 +39,7 @@ const registrations: ModuleRegistration[] = [
   registerCheckIn,
   registerPurchaseSummary,
   registerCreditCards,
+  registerNewCreditCard,
   registerFavorites,
   registerVoucherCodes,
   registerServiceActivation,

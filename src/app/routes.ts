@@ -97,11 +97,26 @@ export type CreditCardsStackParamList = {
   List: CreditCardsScreenParams | undefined;
 };
 
+/** How a history screen is opened: the kind of history and its title, as the history menu's target gives them. */
+export interface HistoryResumeParams {
+  from?: string;
+  title?: string;
+}
+
+/** How the ticket details are opened: the nested record the history list fills for a cancelled ticket. */
+export interface HistoryTheaterParams {
+  params?: {
+    idTransaction?: string;
+    /** The status as the list knew it; "canceled" chooses the cancelled layout. */
+    status?: string;
+  };
+}
+
 export type HistoryStackParamList = {
   HistoryMenu: undefined;
-  /** The ticket history of one service type ("Cinema" with the title "Cinemas"). */
-  HistoryResume: { from?: string; title?: string } | undefined;
-  HistoryTheater: { transactionId?: string } | undefined;
+  /** The cinema ticket history; the params are carried, not read. */
+  HistoryResume: HistoryResumeParams | undefined;
+  HistoryTheater: HistoryTheaterParams | undefined;
 };
 
 /** The fields of a voucher-code reply that the voucher screens read. */

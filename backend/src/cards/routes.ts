@@ -8,7 +8,7 @@ import { removeCard, savedCardsOf, setDefaultCard } from './savedCards';
 const NOT_FOUND = 'Cartão não encontrado.';
 
 /** The signed-in member, who must be the member the request names. */
-function memberNamed(ctx: RequestContext, named: string | undefined): string {
+export function memberNamed(ctx: RequestContext, named: string | undefined): string {
   const memberId = signedInMember(ctx);
   if (!named) throw new HttpError(400, 'Informe o usuário.', { userId: 'Campo obrigatório.' });
   if (named !== memberId) throw new HttpError(403, 'Você só pode ver e alterar os seus cartões.');

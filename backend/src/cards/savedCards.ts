@@ -32,3 +32,17 @@ export function removeCard(memberId: string, cardId: string): boolean {
   list.splice(index, 1);
   return true;
 }
+
+/** The most cards one member may keep. */
+export const MAX_SAVED_CARDS = 20;
+
+/** Saves a card as the member's only default; false when the member already keeps the most cards allowed. */
+export function addCard(memberId: string, card: SavedCard): boolean {
+  const store = cards();
+  const list = store.get(memberId) ?? [];
+  if (list.length >= MAX_SAVED_CARDS) return false;
+  for (const saved of list) saved.isDefault = false;
+  list.push({ ...card, isDefault: true });
+  store.set(memberId, list);
+  return true;
+}

@@ -156,6 +156,10 @@ function entries(): [string, PictureSpec][] {
   ]);
   list.push(['root/pacote-placeholder', { width: 188, height: 72, style: 'placeholder', colours: ['#3a3a3a', '#262626'], label: 'Pacote' }]);
   list.push([
+    'root/historico-vazio',
+    { width: 592, height: 360, style: 'placeholder', colours: ['#313131', '#212121'], label: 'Histórico vazio' },
+  ]);
+  list.push([
     'root/assine-agora',
     { width: 576, height: 604, style: 'cover', colours: ['#147eb5', '#54bc94'], label: 'Assine a Quavendo' },
   ]);

@@ -60,4 +60,13 @@ export const SEED_MEMBERS: SeedMember[] = [
     verified: true,
     document: '71428793860',
   },
+  // Ticket history: more reservations than the history's one page of 100.
+  {
+    id: '1005',
+    name: 'Luísa Ferreira',
+    email: 'luisa.ferreira@example.com.br',
+    phone: '+5511966665555',
+    verified: true,
+    document: '28625587887',
+  },
 ];

@@ -15,6 +15,27 @@ export interface SeedTicket {
   cancelReason?: string;
 }
 
+/** A member who goes often: `count` used and cancelled tickets over the last 30 days, the newest one still reserved. */
+function longHistory(memberId: string, count: number): SeedTicket[] {
+  const statuses: SeedTicket['status'][] = ['paid', 'paid', 'canceled', 'paid'];
+  return Array.from({ length: count }, (_, index) => {
+    const status = index === 0 ? 'authorized' : statuses[index % statuses.length];
+    return {
+      id: `tx-${memberId}-${String(count - index).padStart(4, '0')}`,
+      memberId,
+      status,
+      theaterId: 'th-sp-paulista',
+      filmId: 'film-ultimo-farol',
+      dayOffset: -(index % 30),
+      sessionIndex: 0,
+      creditQuantity: 1,
+      additionalQuantity: index % 3 === 0 ? 1 : 0,
+      codes: status === 'paid' ? [`QL${String(index).padStart(6, '0')}`] : [],
+      ...(status === 'canceled' ? { cancelReason: 'Covid19' } : {}),
+    };
+  });
+}
+
 export const SEED_TICKETS: SeedTicket[] = [
   {
     id: 'tx-1001-0005',
@@ -114,4 +135,5 @@ export const SEED_TICKETS: SeedTicket[] = [
     additionalQuantity: 0,
     codes: ['QB5N6P7Q'],
   },
+  ...longHistory('1005', 120),
 ];

@@ -199,8 +199,8 @@ export function CreditCardRow({
                 </IconButton>
               ) : null}
               <TextBlock
+                // Named by what it shows: a name of its own would not match the visible text.
                 accessibilityRole={onPress ? 'button' : undefined}
-                accessibilityLabel={[heading, brandLabel, masked].filter(Boolean).join(' ')}
                 disabled={!onPress}
                 unstable_pressDelay={0}
                 onPress={() => onPress?.()}

@@ -7,6 +7,15 @@ export function DefaultRedemptionSteps() {
       <StepBlock>
         <StepText>{'- Apresente o código (ou códigos) exibido acima no balcão de atendimento do cinema.'}</StepText>
       </StepBlock>
+      <LaterRedemptionSteps />
+    </>
+  );
+}
+
+/** The steps after the first: a sold-out session, and where the tickets stay saved. */
+export function LaterRedemptionSteps() {
+  return (
+    <>
       <StepBlock>
         <StepText>{'- Caso a sessão esteja lotada, você pode usar o código em outra sessão ou em outro filme.'}</StepText>
       </StepBlock>

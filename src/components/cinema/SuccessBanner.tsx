@@ -16,7 +16,6 @@ export function bannerHeight(): number {
 /** The green band that slides in once behind the header of the released tickets screen. */
 export function SuccessBanner() {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -29,9 +28,15 @@ export function SuccessBanner() {
     }).start();
   }, [offset]);
 
+  return <BannerBand colour={theme.colors.primaryGreen} offset={offset} testID="success-banner" />;
+}
+
+/** The band behind a ticket screen's header, starting above the screen and moved down by `offset`. */
+export function BannerBand({ colour, offset, testID }: { colour: string; offset: Animated.Value; testID: string }) {
+  const { width } = useWindowDimensions();
   return (
     <Animated.View
-      testID="success-banner"
+      testID={testID}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -42,7 +47,7 @@ export function SuccessBanner() {
         width,
         height: bannerHeight(),
         zIndex: 60,
-        backgroundColor: theme.colors.primaryGreen,
+        backgroundColor: colour,
         transform: [{ translateY: offset }],
       }}
     />

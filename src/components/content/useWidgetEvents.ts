@@ -3,11 +3,8 @@ import { useCallback } from 'react';
 import { useAction } from '../../providers/analytics/ActionsProvider';
 import type { AnalyticsEvent } from '../../providers/analytics/types';
 import { useAuth } from '../../providers/auth/AuthProvider';
+import { memberIdOf } from '../../providers/auth/memberId';
 
-/** The signed-in member's id as text; undefined for a visitor. */
-export function memberIdOf(user: { id?: unknown } | null | undefined): string | undefined {
-  return user?.id !== undefined && user.id !== null && user.id !== '' ? String(user.id) : undefined;
-}
 
 /** The `userId` of an event: the member's id, "0" for a visitor. */
 export function eventUserId(user: { id?: unknown } | undefined): string {

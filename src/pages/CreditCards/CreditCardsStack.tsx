@@ -2,19 +2,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { headerlessStack } from '../../app/stackOptions';
 import type { CreditCardsStackParamList } from '../../app/routes';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const CreateCardScreen = placeholderScreen('Create');
-export const CardListScreen = placeholderScreen('List');
+import { CreditCardCreateScreen } from './CreditCardCreateScreen';
+import { CreditCardListScreen } from './CreditCardListScreen';
 
 const Stack = createStackNavigator<CreditCardsStackParamList>();
 
-/** The saved-card stack of the drawer route "CreditCards". */
+/** The saved-card stack of the drawer route "CreditCards"; without a screen named it opens the add-card form. */
 export function CreditCardsStack() {
   return (
     <Stack.Navigator initialRouteName="Create" screenOptions={headerlessStack}>
-      <Stack.Screen name="Create" component={CreateCardScreen} />
-      <Stack.Screen name="List" component={CardListScreen} />
+      <Stack.Screen name="Create" component={CreditCardCreateScreen} />
+      <Stack.Screen name="List" component={CreditCardListScreen} />
     </Stack.Navigator>
   );
 }

@@ -2,11 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { headerlessStack } from '../../app/stackOptions';
 import type { HistoryStackParamList } from '../../app/routes';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const HistoryMenuScreen = placeholderScreen('HistoryMenu');
-export const HistoryResumeScreen = placeholderScreen('HistoryResume');
-export const HistoryTheaterScreen = placeholderScreen('HistoryTheater');
+import { HistoryMenuScreen } from './HistoryMenuScreen';
+import { HistoryResumeScreen } from './HistoryResumeScreen';
+import { HistoryTheaterScreen } from './HistoryTheaterScreen';
 
 const Stack = createStackNavigator<HistoryStackParamList>();
 

@@ -6,7 +6,7 @@ import styled from 'styled-components/native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { useRemoteSwitch } from '../../api/useRemoteSwitch';
-import { memberIdOf } from '../../components/content/useWidgetEvents';
+import { memberIdOf } from '../../providers/auth/memberId';
 import { RoundedButton } from '../../components/RoundedButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { CreditPeriodCard } from '../../components/subscriptions/CreditPeriodCard';

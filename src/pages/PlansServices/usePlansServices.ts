@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import { usePlansServicesLazyQuery, type PlansServicesQuery } from '../../api/queries/PlansServices';
 import type { ServiceHistoryEntry } from '../../api/types/subscriptions';
-import { memberIdOf } from '../../components/content/useWidgetEvents';
+import { memberIdOf } from '../../providers/auth/memberId';
 import { useAuth } from '../../providers/auth/AuthProvider';
 import { planItemsOf, serviceEntriesOf, type PlanListItem } from './plansServicesModel';
 

@@ -1,0 +1,138 @@
+/**
+ * Part of `npm run bench`: the ticket history list in the exported web build,
+ * in headless Chromium against the stand-in back end on loopback, for the seed
+ * member with more than a page of tickets (the list asks for 100).
+ *
+ * - time from opening the history to its first row shown (median of several openings);
+ * - the rows drawn at first and at most while scrolling to the end, against the rows the reply holds.
+ *
+ * Progress goes to stderr, the table to stdout. Not part of `npm test`.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { projectRoot } from '../scripts/localStack.cjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+import { signedInPage } from './benchSession';
+import { exportWeb } from './webExport';
+
+const PORTS = { first: 4300, last: 4319 };
+const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 5);
+const VIEWPORT = { width: 390, height: 844 };
+/** The seed member with 120 tickets. */
+const MEMBER = '1005';
+
+const progress = (message: string) => process.stderr.write(`[bench] ${message}\n`);
+
+/** Opens the history through the app's navigation; resolves with the time to the first row. */
+function openHistory(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        type Fiber = { return?: Fiber; memoizedProps?: { value?: unknown } };
+        const home = document.querySelector('[data-testid="screen-Home"]');
+        const key = home && Object.keys(home).find((name) => name.startsWith('__reactFiber$'));
+        let fiber = key ? ((home as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
+        let navigate: ((route: string, params: object) => void) | undefined;
+        for (; fiber && !navigate; fiber = fiber.return) {
+          const value = fiber.memoizedProps?.value as { navigate?: unknown; getState?: unknown } | undefined;
+          if (value && typeof value.navigate === 'function' && typeof value.getState === 'function') {
+            navigate = value.navigate.bind(value) as (route: string, params: object) => void;
+          }
+        }
+        if (!navigate) {
+          reject(new Error("no navigation above Home's screen"));
+          return;
+        }
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="history-row"]')) {
+            observer.disconnect();
+            resolve(performance.now() - opened);
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+        const opened = performance.now();
+        navigate('HistoryMenu', {});
+        setTimeout(() => reject(new Error('the history showed no row within 30 s')), 30_000);
+      }),
+  );
+}
+
+const drawnRows = (page: Page) => page.locator('[data-testid="history-row"]').count();
+
+/** Scrolls the list to its end, noting the most rows drawn at once. */
+async function mostRowsWhileScrolling(page: Page): Promise<number> {
+  let most = await drawnRows(page);
+  for (let step = 0; step < 60; step += 1) {
+    const moved = await page.evaluate(() => {
+      const row = document.querySelector('[data-testid="history-row"]');
+      let scroller = row?.parentElement ?? null;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
+      if (!scroller) return false;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + scroller.clientHeight;
+      return scroller.scrollTop > before;
+    });
+    await page.waitForTimeout(150);
+    most = Math.max(most, await drawnRows(page));
+    if (!moved) break;
+  }
+  return most;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quavendo-history-bench-'));
+  const webDir = path.join(work, 'app-web');
+  let standIn: RunningStandIn | undefined;
+  let browser: Browser | undefined;
+  try {
+    progress('exporting the web build...');
+    exportWeb(projectRoot, webDir, {}, path.join(work, 'export.log'));
+    standIn = await startStandIn({ mode: 'test', port: await freePort([], PORTS), webDir, logFile: path.join(work, 'backend.log') });
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+
+    progress(`${OPENINGS} openings of the history of member ${MEMBER}...`);
+    const times: number[] = [];
+    let firstDrawn = 0;
+    let mostDrawn = 0;
+    for (let opening = 0; opening < OPENINGS; opening += 1) {
+      const app = await signedInPage(browser, standIn, MEMBER, VIEWPORT);
+      times.push(await openHistory(app.page));
+      if (opening === 0) {
+        await app.page.waitForTimeout(500);
+        firstDrawn = await drawnRows(app.page);
+        mostDrawn = await mostRowsWhileScrolling(app.page);
+      }
+      await app.close();
+    }
+    const rows: [string, string][] = [
+      [`Opening the history to its first row, median of ${OPENINGS}`, `${median(times).toFixed(0)} ms`],
+      ['Rows in the reply', '100'],
+      ['Rows drawn once the list has settled', String(firstDrawn)],
+      ['Most rows drawn at once while scrolling to the end', String(mostDrawn)],
+    ];
+    const widths = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].length), 20));
+    const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+    process.stdout.write(
+      `${[line(['Ticket history', 'Quavendo web build']), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...rows.map(line)].join('\n')}\n`,
+    );
+  } finally {
+    await browser?.close();
+    await standIn?.stop();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
