@@ -165,6 +165,41 @@ test.describe('purchase confirmation', () => {
     expect(await reservations(backend, auth.token, '1001', session.id)).toHaveLength(1);
   });
 
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 700 },
+  ]) {
+    test(`at ${viewport.width}x${viewport.height} a double tap on "Confirmar" orders nothing and leaves the confirmation open`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize(viewport);
+      const session = tomorrowsSession();
+      const orders: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/start-transaction')) orders.push(request.url());
+      });
+      await openConfirmTicket(page, backend, '1001', session.id);
+      await expect(confirmButton(page)).toBeEnabled();
+      const yes = page.getByRole('button', { name: 'Sim, quero efetuar pagamento' });
+      for (const gap of [60, 180, 300]) {
+        await confirmButton(page).scrollIntoViewIfNeeded();
+        const box = (await confirmButton(page).boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        const tapped = Date.now();
+        // The second tap lands where the dialog's own button is, as it fades in.
+        const target = (await yes.boundingBox())!;
+        await page.waitForTimeout(Math.max(0, gap - (Date.now() - tapped)));
+        await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+        await expect(page.getByRole('dialog', { name: 'Deseja confirmar e continuar?' })).toBeVisible();
+        await expect(yes).toBeEnabled();
+        await page.getByRole('button', { name: 'Cancelar' }).click();
+        await expect(yes).toHaveCount(0);
+      }
+      expect(orders).toEqual([]);
+    });
+  }
+
   test('the card row removes the shown card, showing the next one, and opens the saved-card list', async ({
     page,
     backend,
