@@ -291,6 +291,19 @@ describe('SuccessfullyReleasedScreen while the codes are not released', () => {
     expect(api.calls()).toHaveLength(3);
   });
 
+  it.each([
+    ['an empty history reply', (): GraphqlAnswer => ({ data: { sessions_history: { transaction: [] } } })],
+    ['a "not found" reply', (): GraphqlAnswer => ({ errors: [{ message: 'Ingresso não encontrado.', extensions: { code: 'NOT_FOUND' } }] })],
+  ])('after %s stops asking at once, says the codes cannot be listed and offers a way back', async (_case, answer) => {
+    const { api } = await show(answer);
+    expect(await codes().findByText(CODES_NOT_LISTED)).toBeTruthy();
+    for (let round = 0; round < 4; round += 1) await act(async () => jest.advanceTimersByTime(3000));
+    expect(api.calls()).toHaveLength(1);
+    expect(screen.queryByTestId('ticket-codes-waiting')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar para página inicial' }));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Home', undefined);
+  });
+
   it('gives up after ten more tries with a retry that asks again', async () => {
     const { api } = await show(() => reply('authorized'));
     await waitFor(() => expect(api.calls()).toHaveLength(1));

@@ -114,11 +114,23 @@ const PartnerLabel = styled.Text`
 function TicketCodes({
   state,
   onRetry,
+  onBack,
 }: {
   state: Pick<ReleasedTransactionState, 'phase' | 'transaction' | 'gaveUp'>;
   onRetry: () => void;
+  onBack: { label: string; go: () => void };
 }) {
   const { transaction, phase, gaveUp } = state;
+  if (phase === 'missing') {
+    return (
+      <View style={{ paddingBottom: 16, alignItems: 'center' }}>
+        <BoxMessage accessibilityLiveRegion="polite">{CODES_NOT_LISTED}</BoxMessage>
+        <RoundedButton disable={false} outline onPress={onBack.go} style={{ width: '85%', height: 44 }}>
+          {onBack.label}
+        </RoundedButton>
+      </View>
+    );
+  }
   if (transaction?.status === 'paid') {
     const codes = (transaction.listCode ?? []).filter((code): code is string => typeof code === 'string' && code !== '');
     if (codes.length === 0) return <BoxMessage>{CODES_NOT_LISTED}</BoxMessage>;
@@ -220,7 +232,11 @@ export function SuccessfullyReleasedScreen() {
                 <White>{`${tickets} ingresso(s)`}</White>
               </Label>
               <CodesBox testID="ticket-codes">
-                <TicketCodes state={released} onRetry={() => void released.reload()} />
+                <TicketCodes
+                  state={released}
+                  onRetry={() => void released.reload()}
+                  onBack={{ label: screenName === 'History' ? 'Ver meus ingressos' : 'Voltar para página inicial', go: goBack }}
+                />
               </CodesBox>
             </Section>
             {showsSeatSection(session, localDate()) ? (
