@@ -75,6 +75,33 @@ test.describe('sign-in with a one-time code', () => {
     await expectSignedInOnHome(page, ANA.name);
   });
 
+  test('at 360x640 a pasted code keeps its six digits, whatever surrounds them, and signs the member in', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await startFresh(page, { onboarded: true });
+    await openSignIn(page);
+    await typeIdentifier(page, ANA.typedPhone);
+    const code = await codeFor(page, backend, ANA.phone);
+    const validation = screen(page, 'ValidationCode');
+    const field = validation.getByLabel('Código de 6 dígitos');
+    const cells = () => Promise.all([0, 1, 2, 3, 4, 5].map((index) => validation.getByTestId(`code-cell-${index}`).innerText()));
+    for (const [pasted, digits] of [
+      ['123 456', '123456'],
+      ['12-34-56', '123456'],
+      [`Seu código é ${code}`, code],
+    ]) {
+      await field.fill('');
+      await field.focus();
+      // Pasted text goes in as one insertion, as from the clipboard.
+      await page.keyboard.insertText(pasted);
+      await expect.poll(async () => (await cells()).join('')).toBe(digits);
+    }
+    await validation.getByRole('button', { name: 'Continuar' }).click();
+    await expectSignedInOnHome(page, ANA.name);
+  });
+
   test('an unknown e-mail and a number typed with its punctuation stop on the identifier screen', async ({ page }) => {
     await startFresh(page, { onboarded: true });
     await openSignIn(page);
