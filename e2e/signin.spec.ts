@@ -41,6 +41,21 @@ test.describe('sign-in with a one-time code', () => {
     await expectSignedInOnHome(page, ANA.name);
   });
 
+  test("after signing in, the browser's back never leads into the finished road", async ({ page, backend }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await startFresh(page, { onboarded: true });
+    await openSignIn(page);
+    await typeIdentifier(page, ANA.typedPhone);
+    await typeCode(page, await codeFor(page, backend, ANA.phone));
+    await expect(screen(page, 'Home')).toBeVisible();
+
+    for (let step = 0; step < 2; step += 1) {
+      await page.goBack();
+      await expect(screen(page, 'Home')).toBeVisible();
+      for (const name of ['SignIn', 'ValidationCode']) await expect(screen(page, name)).toBeHidden();
+    }
+  });
+
   test('a member whose e-mail name is a run of digits signs in by e-mail; the code goes to the linked phone', async ({
     page,
     backend,
