@@ -407,6 +407,17 @@ describe('ConfirmTicketScreen', () => {
     expect(starts()[1].headers['idempotency-key']).not.toBe(starts()[0].headers['idempotency-key']);
   });
 
+  it('leaves a refused session token to the session provider: no dialog of its own', async () => {
+    backend.start = () => ({ status: 401, body: { error: { message: 'Sessão expirada. Faça login novamente.', code: 'invalid_token' } } });
+    await showScreen();
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    await confirmAndPay();
+    await waitFor(() => expect(starts()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('confirm-ticket-spinner')).toBeNull());
+    expect(screen.queryByText('Sessão expirada. Faça login novamente.')).toBeNull();
+    expect(screen.queryByText('Ops, algo deu errado')).toBeNull();
+  });
+
   it('after an order that answers once the member has left, navigates nowhere and shows nothing', async () => {
     const reply = held<RestAnswer>();
     backend.start = () => reply.promise;

@@ -219,7 +219,8 @@ export function ConfirmTicketScreen() {
         placed(outcome.transactionId, outcome.order);
         return;
       }
-      if (!navigation.isFocused()) return;
+      // A refused session token is told once, by the session provider.
+      if (!navigation.isFocused() || outcome.kind === 'session') return;
       if (outcome.kind === 'refused') showFailure(outcome.message);
       else if (outcome.kind === 'lost') {
         const retried = outcome.order;

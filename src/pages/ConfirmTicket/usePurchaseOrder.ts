@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { isUnansweredFailure } from '../../api/envelope';
+import { isRestTokenRefusal } from '../../api/sessionRefusal';
 import { SessionHistListDocument, type SessionHistListQuery } from '../../api/queries/SessionHistList';
 import { useGraphQl } from '../../providers/GraphQlProvider';
 import { newIdempotencyKey } from './idempotencyKey';
@@ -12,6 +13,8 @@ export type OrderOutcome =
   | { kind: 'placed'; transactionId: string; order: ConfirmedOrder }
   /** Refused by the server (its text when it gave one). */
   | { kind: 'refused'; message?: string }
+  /** The session token itself was refused: the session provider tells the member. */
+  | { kind: 'session' }
   /** No reply, and the history shows no new reservation: the same order may be sent again. */
   | { kind: 'lost'; order: ConfirmedOrder }
   /** No reply, and the history could not be read: the reservation may have been made. */
@@ -100,6 +103,7 @@ export function usePurchaseOrder(sessionId: string, userId: string | undefined) 
       } catch (failure) {
         if (!isUnansweredFailure(failure)) {
           sent.current = undefined;
+          if (isRestTokenRefusal(failure)) return { kind: 'session' };
           return { kind: 'refused', message: refusalMessage(failure) };
         }
         const told = await madeSince(current.before);
