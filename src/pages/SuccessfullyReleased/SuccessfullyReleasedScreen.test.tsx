@@ -1,4 +1,4 @@
-import { BackHandler, Dimensions } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -237,6 +237,15 @@ describe('SuccessfullyReleasedScreen', () => {
     await renderWithProviders(<SuccessfullyReleasedScreen />, { client: view.api.client });
     expect(await screen.findByText(/Apresente o código/)).toBeTruthy();
     expect(screen.queryByTestId('redemption-steps')).toBeNull();
+  });
+
+  it("keeps the operator's steps apart, 18 px above and below each", async () => {
+    const steps = ['<p>Vá à bilheteria.</p>', '<p>Mostre o <b>código</b>.</p>'];
+    await show(() => reply('paid', ['QV1'], session({}, { cinema: { ticketRedemption: { steps } } })));
+    const blocks = await screen.findAllByTestId('redemption-step');
+    expect(blocks).toHaveLength(2);
+    for (const block of blocks) expect(StyleSheet.flatten(block.props.style)).toMatchObject({ marginTop: 18, marginBottom: 18 });
+    expect(within(blocks[1]).getByText('código')).toBeTruthy();
   });
 
   it.each([
