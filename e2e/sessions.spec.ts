@@ -63,7 +63,7 @@ test.describe("a film's sessions", () => {
     await expect(sessions.getByTestId('brand-footer')).toBeAttached();
   });
 
-  test('the city picker moves the search to Campinas', async ({ page, context }) => {
+  test('the city picker moves the search to Campinas, which stays over the theater map', async ({ page, context }) => {
     await locatedInSaoPaulo(context);
     await startFresh(page, { onboarded: true });
     const sessions = await openFilm(page);
@@ -82,6 +82,15 @@ test.describe("a film's sessions", () => {
     expect(count).toBeGreaterThan(0);
     expect(count).toBeLessThan(5);
     for (const card of await cards.all()) await expect(card).toContainText('-Campinas - SP -');
+
+    // Over the theater map and back, the chosen city stays.
+    await cards.first().getByRole('button', { name: /^\d+\.\d Km, ver no mapa$/ }).click();
+    await expect(screen(page, 'TheaterMap')).toBeVisible();
+    await screen(page, 'TheaterMap').getByRole('button', { name: 'Voltar' }).click();
+    await expect(sessions.getByRole('button', { name: /^Você está em Campinas -SP/ })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(cards.first()).toContainText('Campinas - SP');
+    await expect(sessions.getByRole('button', { name: /^Você está em Campinas -SP/ })).toBeVisible();
   });
 
   test("a visitor's press on a session goes to sign in and comes back to the same film, signed in", async ({
