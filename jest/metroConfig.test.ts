@@ -5,7 +5,8 @@ const ROOT = path.join(__dirname, '..');
 
 /** The cache version Metro's settings give under these public settings, read by Node as the CLI reads it. */
 function cacheVersionWith(settings: Record<string, string>): string {
-  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   return execFileSync(process.execPath, ['-e', "process.stdout.write(String(require('./metro.config.js').cacheVersion))"], {
     cwd: ROOT,
     env: { ...env, ...settings },
