@@ -91,9 +91,14 @@ test.describe('sign-up and older accounts', () => {
     await update.getByRole('button', { name: 'Continuar' }).click();
     const validation = screen(page, 'ValidationCode');
     await expect(validation.getByText('(48) 99111-3333')).toBeVisible();
-    // The code screen draws its own header, and Update's stays behind with its screen.
-    await expect(validation.getByRole('heading', { name: 'Boas-vindas à Quavendo' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true })).toHaveCount(1);
+    // The code screen's own header is on top, not Update's, which stays behind with its screen.
+    const title = validation.getByRole('heading', { name: 'Boas-vindas à Quavendo' });
+    const box = (await title.boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toContain('Boas-vindas à Quavendo');
     // Nothing light shows above the header in the dark theme.
     expect(await colourAtTop(page)).toBe('rgb(33, 33, 33)');
     await typeCode(page, await codeFor(page, backend, '+5548991113333'));
