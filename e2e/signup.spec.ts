@@ -88,6 +88,8 @@ test.describe('sign-up and older accounts', () => {
 
     const update = screen(page, 'Update');
     await update.getByRole('textbox', { name: 'Número do celular', exact: true }).fill('48991113333');
+    // Nothing light shows around the stack's header in the dark theme.
+    expect(await colourAtTop(page)).toBe('rgb(33, 33, 33)');
     await update.getByRole('button', { name: 'Continuar' }).click();
     const validation = screen(page, 'ValidationCode');
     await expect(validation.getByText('(48) 99111-3333')).toBeVisible();
@@ -99,8 +101,6 @@ test.describe('sign-up and older accounts', () => {
       [box.x + box.width / 2, box.y + box.height / 2],
     );
     expect(onTop).toContain('Boas-vindas à Quavendo');
-    // Nothing light shows above the header in the dark theme.
-    expect(await colourAtTop(page)).toBe('rgb(33, 33, 33)');
     await typeCode(page, await codeFor(page, backend, '+5548991113333'));
 
     const success = screen(page, 'Success');
