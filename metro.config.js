@@ -1,5 +1,6 @@
 // Metro settings of the app. The bundler cache lives inside the project, so two
 // checkouts building on one machine never share (or clear) each other's cache.
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -7,6 +8,16 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+// EXPO_PUBLIC_* values are written into the bundle as it is transformed, and
+// Metro's cache keys do not include them: a build with other values (another
+// crash-report address, say) must not reuse modules built with the old ones.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${crypto.createHash('sha256').update(publicSettings).digest('hex')}`;
 
 // Production exports are tree-shaken (`.env.production` turns it on). ESM import
 // support is what the shaking works on; with it, requires are inlined so modules

@@ -80,6 +80,18 @@ test.describe('catalogue', () => {
     expect(errors).toEqual([]);
   });
 
+  test('at 360x640 the grid keeps two columns when its last row has one card', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await startFresh(page, { onboarded: true });
+    const service = await openServiceType(page);
+    const cards = service.getByTestId('catalog-grid-items').getByRole('button');
+    await expect(cards).toHaveCount(5);
+    const lefts = await cards.evaluateAll((elements) => elements.map((element) => Math.round(element.getBoundingClientRect().left)));
+    expect(lefts[1]).toBeGreaterThan(lefts[0]);
+    expect(lefts[2]).toBe(lefts[0]);
+    expect(lefts[4]).toBe(lefts[0]);
+  });
+
   test('a content without a deep link shows the link failure dialog', async ({ page, backend }) => {
     await keepLinksInPage(page);
     await startFresh(page, { onboarded: true });

@@ -142,3 +142,54 @@ test.describe('check-in and released tickets', () => {
     expect((await newestTransaction(backend, token)).status).toBe('canceled');
   });
 });
+
+test.describe('check-in replies', () => {
+  test('a check-in whose reply was lost shows the released codes on the next press instead of the proximity dialog', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    test.skip(!laterSessionToday(), 'no session of the seeded theater starts later today');
+    const session = laterSessionToday()!;
+    await at(context, THEATER);
+    const { token, checkIn } = await reserve(page, backend, session);
+    let lost = false;
+    await page.route('**/api/check-in', async (route) => {
+      if (lost) {
+        await route.continue();
+        return;
+      }
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await checkIn.getByRole('button', { name: 'Fazer check-in' }).click();
+    await expect(page.getByRole('heading', { name: 'Sem conexão' })).toBeVisible();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+    await checkIn.getByRole('button', { name: 'Fazer check-in' }).click();
+    const released = screen(page, 'SuccessfullyReleased');
+    const [code] = (await newestTransaction(backend, token)).listCode;
+    await expect(released.getByTestId('ticket-code')).toHaveText([code]);
+    await expect(page.getByTestId('proximity-modal')).toHaveCount(0);
+  });
+
+  test("at 360x640 the released tickets of another member's transaction end their wait at once with a way back", async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await startFresh(page, { onboarded: true });
+    await signInAs(page, backend, MEMBER);
+    await navigateInApp(page, 'screen-Home', 'Theaters', {
+      screen: 'SuccessfullyReleased',
+      params: { transactionId: 'tx-1004-0002', selectedTickets: 1, screenName: 'ConfirmTicket' },
+    });
+    const released = screen(page, 'SuccessfullyReleased');
+    await expect(released.getByText('Não foi possível listar os ingressos')).toBeVisible({ timeout: 5000 });
+    await expect(released.getByTestId('ticket-codes-waiting')).toHaveCount(0);
+    expect(await auditPage(page)).toEqual([]);
+    await released.getByRole('button', { name: 'Voltar para página inicial' }).click();
+    await expect(screen(page, 'Home')).toBeVisible();
+  });
+});

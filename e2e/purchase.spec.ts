@@ -133,18 +133,15 @@ test.describe('purchase confirmation', () => {
     await expect(confirmButton(page)).toBeEnabled();
   });
 
-  test('a confirmation whose reply is lost is sent again with the same key and reserves once', async ({ page, backend }) => {
+  test('a confirmation whose reply is lost after the stand-in reserved opens the check-in with that reservation, ordering once', async ({
+    page,
+    backend,
+  }) => {
     const session = tomorrowsSession();
     const keys: string[] = [];
-    let lost = false;
-    // The first order reaches the stand-in, which reserves; its reply never reaches the app.
+    // The order reaches the stand-in, which reserves; its reply never reaches the app.
     await page.route('**/api/start-transaction', async (route) => {
       keys.push(route.request().headers()['idempotency-key'] ?? '');
-      if (lost) {
-        await route.continue();
-        return;
-      }
-      lost = true;
       await route.fetch();
       await route.abort('connectionreset');
     });
@@ -153,17 +150,85 @@ test.describe('purchase confirmation', () => {
 
     await confirmButton(page).click();
     await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
-    await expect(page.getByText('Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.')).toBeVisible();
+    await expect(screen(page, 'CheckIn')).toBeVisible();
+    expect(keys).toHaveLength(1);
     expect(await reservations(backend, auth.token, '1001', session.id)).toHaveLength(1);
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  });
+
+  test('a confirmation lost before the stand-in is sent again with the same key; a changed choice afterwards reserves once', async ({
+    page,
+    backend,
+  }) => {
+    const session = tomorrowsSession();
+    const orders: { key: string; body: unknown }[] = [];
+    let drop = 2;
+    await page.route('**/api/start-transaction', async (route) => {
+      orders.push({ key: route.request().headers()['idempotency-key'] ?? '', body: route.request().postDataJSON() });
+      if (drop > 0) {
+        drop -= 1;
+        await route.abort('connectionreset');
+        return;
+      }
+      await route.continue();
+    });
+    const { auth } = await openConfirmTicket(page, backend, '1001', session.id);
+    await expect(confirmButton(page)).toBeEnabled();
 
     await confirmButton(page).click();
     await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
+    const retry = page.getByRole('button', { name: 'Tentar novamente' });
+    await retry.click();
+    await expect.poll(() => orders.length).toBe(2);
+    await expect(retry).toBeEnabled();
+    expect(orders[1]).toEqual(orders[0]);
+    await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+
+    await screen(page, 'ConfirmTicket').getByRole('button', { name: '3 ingressos do plano' }).click();
+    await expect(confirmButton(page)).toBeEnabled();
+    await confirmButton(page).click();
+    await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
     await expect(screen(page, 'CheckIn')).toBeVisible();
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
-    expect(await reservations(backend, auth.token, '1001', session.id)).toHaveLength(1);
+    expect(orders).toHaveLength(3);
+    expect(orders[2].key).not.toBe(orders[0].key);
+    const made = await reservations(backend, auth.token, '1001', session.id);
+    expect(made).toHaveLength(1);
+    expect(made[0].transactionItems[0].quantity).toBe(3);
   });
+
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 700 },
+  ]) {
+    test(`at ${viewport.width}x${viewport.height} a double tap on "Confirmar" orders nothing and leaves the confirmation open`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize(viewport);
+      const session = tomorrowsSession();
+      const orders: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/start-transaction')) orders.push(request.url());
+      });
+      await openConfirmTicket(page, backend, '1001', session.id);
+      await expect(confirmButton(page)).toBeEnabled();
+      const yes = page.getByRole('button', { name: 'Sim, quero efetuar pagamento' });
+      for (const gap of [60, 180, 300]) {
+        await confirmButton(page).scrollIntoViewIfNeeded();
+        const box = (await confirmButton(page).boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        const tapped = Date.now();
+        // The second tap lands where the dialog's own button is, as it fades in.
+        const target = (await yes.boundingBox())!;
+        await page.waitForTimeout(Math.max(0, gap - (Date.now() - tapped)));
+        await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+        await expect(page.getByRole('dialog', { name: 'Deseja confirmar e continuar?' })).toBeVisible();
+        await expect(yes).toBeEnabled();
+        await page.getByRole('button', { name: 'Cancelar' }).click();
+        await expect(yes).toHaveCount(0);
+      }
+      expect(orders).toEqual([]);
+    });
+  }
 
   test('the card row removes the shown card, showing the next one, and opens the saved-card list', async ({
     page,

@@ -63,7 +63,32 @@ test.describe("a film's sessions", () => {
     await expect(sessions.getByTestId('brand-footer')).toBeAttached();
   });
 
-  test('the city picker moves the search to Campinas', async ({ page, context }) => {
+  test('leaving the screen just after a scroll to the end asks for no further page', async ({ page, context }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await locatedInSaoPaulo(context);
+    const pages: number[] = [];
+    page.on('request', (request) => {
+      const body = request.postDataJSON() as { operationName?: string; variables?: { cinemaPage: number } } | null;
+      if (request.url().includes('/graphql') && body?.operationName === 'Sessions' && body.variables) pages.push(body.variables.cinemaPage);
+    });
+    await startFresh(page, { onboarded: true });
+    const sessions = await openFilm(page);
+    await expect(sessions.getByTestId('theater-card')).toHaveCount(5);
+
+    // One gesture: to the end of the list, and at once a session's press, which leaves for the sign-in.
+    await sessions.getByTestId('theaters-content').evaluate((outer) => {
+      const scroller = Array.from(outer.querySelectorAll<HTMLElement>('*')).find(
+        (element) => element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      Array.from(outer.querySelectorAll<HTMLElement>('[data-testid="session-item"]')).at(-1)?.click();
+    });
+    await expect(screen(page, 'Welcome')).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(pages).toEqual([0]);
+  });
+
+  test('the city picker moves the search to Campinas, which stays over the theater map', async ({ page, context }) => {
     await locatedInSaoPaulo(context);
     await startFresh(page, { onboarded: true });
     const sessions = await openFilm(page);
@@ -82,6 +107,15 @@ test.describe("a film's sessions", () => {
     expect(count).toBeGreaterThan(0);
     expect(count).toBeLessThan(5);
     for (const card of await cards.all()) await expect(card).toContainText('-Campinas - SP -');
+
+    // Over the theater map and back, the chosen city stays.
+    await cards.first().getByRole('button', { name: /^\d+\.\d Km, ver no mapa$/ }).click();
+    await expect(screen(page, 'TheaterMap')).toBeVisible();
+    await screen(page, 'TheaterMap').getByRole('button', { name: 'Voltar' }).click();
+    await expect(sessions.getByRole('button', { name: /^Você está em Campinas -SP/ })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(cards.first()).toContainText('Campinas - SP');
+    await expect(sessions.getByRole('button', { name: /^Você está em Campinas -SP/ })).toBeVisible();
   });
 
   test("a visitor's press on a session goes to sign in and comes back to the same film, signed in", async ({

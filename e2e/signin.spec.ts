@@ -41,6 +41,21 @@ test.describe('sign-in with a one-time code', () => {
     await expectSignedInOnHome(page, ANA.name);
   });
 
+  test("after signing in, the browser's back never leads into the finished road", async ({ page, backend }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await startFresh(page, { onboarded: true });
+    await openSignIn(page);
+    await typeIdentifier(page, ANA.typedPhone);
+    await typeCode(page, await codeFor(page, backend, ANA.phone));
+    await expect(screen(page, 'Home')).toBeVisible();
+
+    for (let step = 0; step < 2; step += 1) {
+      await page.goBack();
+      await expect(screen(page, 'Home')).toBeVisible();
+      for (const name of ['SignIn', 'ValidationCode']) await expect(screen(page, name)).toBeHidden();
+    }
+  });
+
   test('a member whose e-mail name is a run of digits signs in by e-mail; the code goes to the linked phone', async ({
     page,
     backend,
@@ -72,6 +87,33 @@ test.describe('sign-in with a one-time code', () => {
     await validation.getByLabel('Código de 6 dígitos').fill(code.slice(0, 5));
     await expect(validation.getByText('Token inválido')).toBeHidden();
     await typeCode(page, code);
+    await expectSignedInOnHome(page, ANA.name);
+  });
+
+  test('at 360x640 a pasted code keeps its six digits, whatever surrounds them, and signs the member in', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await startFresh(page, { onboarded: true });
+    await openSignIn(page);
+    await typeIdentifier(page, ANA.typedPhone);
+    const code = await codeFor(page, backend, ANA.phone);
+    const validation = screen(page, 'ValidationCode');
+    const field = validation.getByLabel('Código de 6 dígitos');
+    const cells = () => Promise.all([0, 1, 2, 3, 4, 5].map((index) => validation.getByTestId(`code-cell-${index}`).innerText()));
+    for (const [pasted, digits] of [
+      ['123 456', '123456'],
+      ['12-34-56', '123456'],
+      [`Seu código é ${code}`, code],
+    ]) {
+      await field.fill('');
+      await field.focus();
+      // Pasted text goes in as one insertion, as from the clipboard.
+      await page.keyboard.insertText(pasted);
+      await expect.poll(async () => (await cells()).join('')).toBe(digits);
+    }
+    await validation.getByRole('button', { name: 'Continuar' }).click();
     await expectSignedInOnHome(page, ANA.name);
   });
 

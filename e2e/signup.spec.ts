@@ -1,7 +1,20 @@
+import type { Page } from '@playwright/test';
+
 import { expect, screen, startFresh, test } from './fixtures';
 import { codeFor, expectSignedInOnHome, openWelcome, typeCode } from './support/signIn';
 
 const NEWCOMER = { name: 'Nova Cliente', email: 'nova.cliente@example.com.br', typedPhone: '48991112222', phone: '+5548991112222' };
+
+/** The first opaque background colour under the top-left corner of the page. */
+function colourAtTop(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    for (let element = document.elementFromPoint(4, 1); element; element = element.parentElement) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour && colour !== 'transparent' && !/rgba\(.*, 0\)$/.test(colour)) return colour;
+    }
+    return getComputedStyle(document.body).backgroundColor;
+  });
+}
 
 test.describe('sign-up and older accounts', () => {
   test('a new customer registers by e-mail, lands on Home signed in, and signs in again with the new account', async ({
@@ -75,8 +88,19 @@ test.describe('sign-up and older accounts', () => {
 
     const update = screen(page, 'Update');
     await update.getByRole('textbox', { name: 'Número do celular', exact: true }).fill('48991113333');
+    // Nothing light shows around the stack's header in the dark theme.
+    expect(await colourAtTop(page)).toBe('rgb(33, 33, 33)');
     await update.getByRole('button', { name: 'Continuar' }).click();
-    await expect(screen(page, 'ValidationCode').getByText('(48) 99111-3333')).toBeVisible();
+    const validation = screen(page, 'ValidationCode');
+    await expect(validation.getByText('(48) 99111-3333')).toBeVisible();
+    // The code screen's own header is on top, not Update's, which stays behind with its screen.
+    const title = validation.getByRole('heading', { name: 'Boas-vindas à Quavendo' });
+    const box = (await title.boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toContain('Boas-vindas à Quavendo');
     await typeCode(page, await codeFor(page, backend, '+5548991113333'));
 
     const success = screen(page, 'Success');

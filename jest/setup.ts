@@ -5,6 +5,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { openingGuard } from '../src/components/dialog/openingGuard';
 import { startCrashReporter } from '../src/platform/crashReporter';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -171,3 +172,7 @@ beforeEach(async () => {
 // Unit tests run as a build with a crash reporter DSN: what the app hands the
 // reporter reaches its (mocked) package, where the tests read it.
 beforeAll(() => startCrashReporter('https://0123456789abcdef0123456789abcdef@crash.example.invalid/1', 'test'));
+
+// Dialog buttons take presses at once in unit tests; DialogFrame.test.tsx holds them to the opening wait.
+openingGuard.settleMs = 0;
+openingGuard.showLimitMs = 0;

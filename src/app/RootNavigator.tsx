@@ -24,6 +24,7 @@ import { hideSplashScreen } from '../platform/splashScreen';
 import { DrawerMenuContent } from './DrawerMenuContent';
 import { DrawerScreenLayer } from './DrawerScreenLayer';
 import { linking } from './linking';
+import { navigationTheme } from './navigationTheme';
 import { readFirstRoute, type FirstRoute } from './onboardingFlag';
 import { ROOT_ROUTES_AFTER_FIRST, type RootDrawerParamList, type RootRouteName } from './routes';
 
@@ -87,7 +88,7 @@ export function RootNavigator() {
 
   // In the browser the page keeps its own title ("Quavendo"), not the route's name.
   return (
-    <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer linking={linking} documentTitle={{ enabled: false }} theme={navigationTheme(theme)}>
       <Drawer.Navigator
         initialRouteName={firstRoute}
         drawerContent={(props) => <DrawerMenuContent {...props} />}

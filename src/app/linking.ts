@@ -66,6 +66,7 @@ export const getStateFromPath: NonNullable<LinkingOptions<RootDrawerParamList>['
   path,
   options,
 ) => {
+  dropAddressFragment();
   const state = defaultGetStateFromPath(path, options);
   const route = state?.routes[0];
   // An address that is not the callback opens the app where it starts.
@@ -74,6 +75,15 @@ export const getStateFromPath: NonNullable<LinkingOptions<RootDrawerParamList>['
   if (!params) return undefined;
   return { routes: [{ name: 'Callback', params }] };
 };
+
+/**
+ * In the browser the address's #fragment (where a sign-in reply may carry a
+ * token) goes as its path does: the navigation would otherwise keep it on "/".
+ */
+function dropAddressFragment(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location?.hash) return;
+  window.history.replaceState(window.history.state, '', `${window.location.pathname}${window.location.search}`);
+}
 
 function webPrefixes(): string[] {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
@@ -149,6 +150,29 @@ describe('ActionModal', () => {
     } as never);
     reject(refusal);
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('after a refused session token closes without a failure of its own (the session provider tells it)', async () => {
+    const { reject } = pendingPost();
+    const onChange = jest.fn();
+    await renderWithProviders(<ActionModal visible screenName="CheckIn" onChange={onChange} transactionId="7" />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar ingresso' }));
+    reject(
+      new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', undefined, undefined, {
+        status: 401,
+        data: { error: { message: 'Sessão expirada. Faça login novamente.', code: 'invalid_token' } },
+      } as never),
+    );
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(false));
+    expect(screen.queryByText('Ops, algo deu errado')).toBeNull();
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('draws only the chosen reason filled', async () => {
+    await renderWithProviders(<ActionModal visible screenName="CheckIn" onChange={jest.fn()} transactionId="7" />);
+    const dot = (key: number) => StyleSheet.flatten(screen.getByTestId(`reason-dot-${key}`).props.style).backgroundColor;
+    expect([dot(0), dot(1)]).toEqual(['transparent', '#fff']);
+    expect(screen.getByRole('radio', { name: 'Outros' })).toBeChecked();
   });
 
   it('"Mudei de ideia" logs its event, and a reopened dialog keeps the chosen reason', async () => {

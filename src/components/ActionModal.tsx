@@ -4,6 +4,7 @@ import styled, { useTheme } from 'styled-components/native';
 
 import { apiClient, restPath } from '../api/apiClient';
 import { envelopeErrorOf } from '../api/envelope';
+import { isRestTokenRefusal } from '../api/sessionRefusal';
 import { useAppNavigation } from '../app/navigation';
 import { useAction } from '../providers/analytics/ActionsProvider';
 import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../providers/auth/AuthProvider';
@@ -72,7 +73,7 @@ const Dot = styled.View<{ $chosen: boolean }>`
   width: 15px;
   height: 15px;
   border-radius: 7.5px;
-  background-color: ${({ theme, $chosen }) => ($chosen ? theme.colors.borderConfigColor : theme.colors.white)};
+  background-color: ${({ theme, $chosen }) => ($chosen ? theme.colors.white : 'transparent')};
 `;
 
 const ReasonText = styled.Text`
@@ -168,7 +169,9 @@ export function ActionModal({
       await apiClient.post(restPath`/transaction/${transactionId}/cancel`, { reason_cancellation: 'Covid19' });
       cancelled = true;
     } catch (refusal) {
-      setFailure(envelopeErrorOf(refusal)?.message || UNEXPECTED_ERROR_MESSAGE);
+      // A refused session token is told once, by the session provider, which also ends the session.
+      if (isRestTokenRefusal(refusal)) close();
+      else setFailure(envelopeErrorOf(refusal)?.message || UNEXPECTED_ERROR_MESSAGE);
     } finally {
       sendingNow.current = false;
       setSending(false);
@@ -216,11 +219,11 @@ export function ActionModal({
                 key={reason.key}
                 accessibilityRole="radio"
                 accessibilityLabel={reason.text}
-                accessibilityState={{ checked: reason.key === reasonKey }}
+                aria-checked={reason.key === reasonKey}
                 onPress={() => setReasonKey(reason.key)}
               >
                 <Ring>
-                  <Dot $chosen={reason.key === reasonKey} />
+                  <Dot $chosen={reason.key === reasonKey} testID={`reason-dot-${reason.key}`} />
                 </Ring>
                 <ReasonText>{reason.text}</ReasonText>
               </ReasonRow>

@@ -70,6 +70,21 @@ describe('POST /check-in', () => {
     assert.deepEqual(await transaction(TODAY, token), { status: 'authorized', listCode: [] });
   });
 
+  it('marks with an error code the refusals the app answers differently', async () => {
+    const token = stand.tokenFor('1001');
+    const cases: [Record<string, unknown>, string][] = [
+      [{ transaction_id: TODAY, ...FAR }, 'too_far'],
+      [{ transaction_id: 'tx-1001-0004', ...AT_THEATER }, 'already_checked_in'],
+      [{ transaction_id: 'tx-1001-0003', ...AT_THEATER }, 'canceled'],
+      [{ transaction_id: 'tx-nope', ...AT_THEATER }, 'not_found'],
+      [{ transaction_id: 'tx-1004-0002', latitude: -19.938, longitude: -43.9346 }, 'not_found'],
+    ];
+    for (const [body, code] of cases) {
+      const reply = await stand.post('/check-in', body, token);
+      assert.equal(reply.body.error?.code, code, String(body.transaction_id));
+    }
+  });
+
   it('takes a check-in on the day of the session only', async () => {
     const token = stand.tokenFor('1001');
     const tomorrow = sessionsOn(findTheater('th-sp-paulista')!, findFilm('film-correnteza')!, isoDate(addDays(startOfToday(), 1)))[0];

@@ -18,7 +18,8 @@ function coordinate(value: unknown, limit: number): number | undefined {
 /**
  * The check-in at the cinema: the member's own reserved ticket of a session
  * of today, from no farther than a kilometre from its theater, becomes "paid"
- * and gets one code per ticket. Every refusal is a 4xx with the error envelope.
+ * and gets one code per ticket. Every refusal is a 4xx with the error envelope;
+ * those the app answers differently carry an `error.code`.
  */
 export const registerCheckIn: ModuleRegistration = ({ rest }) => {
   rest.post('/check-in', (ctx) => {
@@ -28,9 +29,11 @@ export const registerCheckIn: ModuleRegistration = ({ rest }) => {
     if (!transactionId) throw new HttpError(400, 'Informe o ingresso.', { transaction_id: 'Campo obrigatório.' });
     const ticket = findTicket(transactionId);
     // Another member's transaction is answered as if it did not exist.
-    if (!ticket || ticket.memberId !== memberId) throw new HttpError(404, 'Ingresso não encontrado.');
-    if (ticket.status === 'paid') throw new HttpError(409, 'O check-in deste ingresso já foi feito.');
-    if (ticket.status === 'canceled') throw new HttpError(409, 'Este ingresso foi cancelado.');
+    if (!ticket || ticket.memberId !== memberId) throw new HttpError(404, 'Ingresso não encontrado.', {}, 'not_found');
+    if (ticket.status === 'paid') {
+      throw new HttpError(409, 'O check-in deste ingresso já foi feito.', {}, 'already_checked_in');
+    }
+    if (ticket.status === 'canceled') throw new HttpError(409, 'Este ingresso foi cancelado.', {}, 'canceled');
 
     const latitude = coordinate(body.latitude, 90);
     const longitude = coordinate(body.longitude, 180);
@@ -45,7 +48,7 @@ export const registerCheckIn: ModuleRegistration = ({ rest }) => {
       throw new HttpError(422, 'O check-in só pode ser feito no dia da sessão.');
     }
     if (distanceKm({ latitude, longitude }, session.theater) > CHECK_IN_RADIUS_KM) {
-      throw new HttpError(422, 'Você não está próximo ao cinema.');
+      throw new HttpError(422, 'Você não está próximo ao cinema.', {}, 'too_far');
     }
     releaseTicket(ticket);
     return ok({ status: ticket.status, transaction_id: ticket.id });

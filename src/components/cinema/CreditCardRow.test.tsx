@@ -24,6 +24,8 @@ describe('card row rules', () => {
     ['DINERS', 'DINERS CLUB', 'diners'],
     ['visa', 'VISA', 'visa'],
     ['elo', 'Nenhum cartão selecionado', undefined],
+    ['', 'MASTERCARD', 'master'],
+    ['  ', 'MASTERCARD', 'master'],
   ])('brand %p reads %p', (brand, label, picture) => {
     expect(cardBrand(true, brand)).toEqual(picture ? { label, picture } : { label });
   });

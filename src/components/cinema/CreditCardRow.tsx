@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { MessageModal } from '../MessageModal';
 import { readableTextColor } from '../../utils/contrast';
 import { DIALOG_REMOVE_RED } from './contrast';
-import { cardBrand, cardHeading, maskedNumber, type BrandPicture, type CreditCardRowMode } from './creditCardRowRules';
+import { cardBrand, cardHeading, DEFAULT_BRAND, maskedNumber, type BrandPicture, type CreditCardRowMode } from './creditCardRowRules';
 
 const brandPictures: Record<BrandPicture, number> = {
   master: require('../../assets/img/master.png'),
@@ -110,7 +110,7 @@ const modeFor = (number: string): CreditCardRowMode => (number ? 'show' : 'add')
 /** One saved payment card: heading, brand and masked number, with its remove and list actions. */
 export function CreditCardRow({
   card = '',
-  brand = 'master',
+  brand = DEFAULT_BRAND,
   type = 'credito',
   edit = false,
   selected = false,

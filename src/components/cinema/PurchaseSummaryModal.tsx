@@ -1,7 +1,7 @@
-import { Image, Pressable, useWindowDimensions } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
-import { ShadedModal } from '../dialog/DialogFrame';
+import { DialogPressable, ShadedModal } from '../dialog/DialogFrame';
 import { summaryDialogLines, type HeldSummary } from './purchaseSummaryTexts';
 
 const ticketPicture = require('../../assets/img/ticket.png');
@@ -63,7 +63,7 @@ const Divider = styled.View`
   background-color: ${({ theme }) => theme.colors.colorLabel};
 `;
 
-const OkButton = styled(Pressable)`
+const OkButton = styled(DialogPressable)`
   flex: 1;
   width: 100%;
   align-items: center;

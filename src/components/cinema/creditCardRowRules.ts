@@ -20,9 +20,16 @@ export function cardHeading(hasCard: boolean, type: string): string {
   return 'Cartão de Crédito/Débito';
 }
 
-/** The brand's label and picture, by the brand code in any letter case; none for a row without card. */
-export function cardBrand(hasCard: boolean, brand: string): { label: string; picture?: BrandPicture } {
-  return (hasCard && BRANDS[brand.toUpperCase()]) || { label: NO_CARD_LABEL };
+/** The brand a card without one is shown with. */
+export const DEFAULT_BRAND = 'master';
+
+/**
+ * The brand's label and picture, by the brand code in any letter case (a card
+ * saved without a brand shows the default one); none for a row without card.
+ */
+export function cardBrand(hasCard: boolean, brand: string | null | undefined): { label: string; picture?: BrandPicture } {
+  const code = typeof brand === 'string' && brand.trim() !== '' ? brand.trim() : DEFAULT_BRAND;
+  return (hasCard && BRANDS[code.toUpperCase()]) || { label: NO_CARD_LABEL };
 }
 
 /** "**** " and the last four characters of the masked number; empty without card. */

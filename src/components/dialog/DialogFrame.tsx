@@ -1,6 +1,16 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StatusBar, type TextStyle } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StatusBar,
+  type PressableProps,
+  type TextStyle,
+} from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
+
+import { pressBeganBefore } from '../../platform/pressHistory';
+import { openingGuard } from './openingGuard';
 
 const SHADE = 'rgba(0,0,0, 0.8)';
 
@@ -34,8 +44,69 @@ export interface ShadedModalProps {
   label?: string;
 }
 
+/** Since when (ms) the buttons of the dialog around may take presses; undefined while it opens or is hidden. */
+const DialogReadyContext = createContext<number | undefined>(0);
+
+/**
+ * The moment a visible dialog has shown and settled (see `openingGuard`);
+ * undefined while it opens and whenever it is hidden.
+ */
+function useOpened(visible: boolean): { readySince: number | undefined; onShow: () => void } {
+  const immediate = openingGuard.settleMs <= 0 && openingGuard.showLimitMs <= 0;
+  const [readySince, setReadySince] = useState<number | undefined>(undefined);
+  // Each opening waits afresh.
+  const [openFor, setOpenFor] = useState(visible);
+  if (openFor !== visible) {
+    setOpenFor(visible);
+    setReadySince(undefined);
+  }
+  const showListener = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    if (!visible || immediate) return undefined;
+    const marks = { shown: false, settled: false };
+    const mark = (which: keyof typeof marks) => {
+      marks[which] = true;
+      if (marks.shown && marks.settled) setReadySince((current) => current ?? Date.now());
+    };
+    showListener.current = () => mark('shown');
+    const settle = setTimeout(() => mark('settled'), openingGuard.settleMs);
+    const limit = setTimeout(() => mark('shown'), openingGuard.showLimitMs);
+    return () => {
+      showListener.current = undefined;
+      clearTimeout(settle);
+      clearTimeout(limit);
+    };
+  }, [visible, immediate]);
+  const onShow = useCallback(() => showListener.current?.(), []);
+  if (!visible) return { readySince: undefined, onShow };
+  return { readySince: immediate ? 0 : readySince, onShow };
+}
+
+/**
+ * The press handlers of a dialog's button: no press until the dialog has
+ * opened, nor one that began before (the tap that opened it, or the second tap
+ * of a double tap). While it waits the button reads as disabled.
+ */
+export function useDialogPress(onPress: () => void) {
+  const readySince = useContext(DialogReadyContext);
+  const guardedPress = useCallback(() => {
+    if (readySince === undefined || pressBeganBefore(readySince)) return;
+    onPress();
+  }, [onPress, readySince]);
+  return { onPress: guardedPress, disabled: readySince === undefined };
+}
+
+export type DialogPressableProps = Omit<PressableProps, 'onPress' | 'disabled'> & { onPress: () => void };
+
+/** A pressable inside a dialog, held by the dialog's opening (`useDialogPress`). */
+export function DialogPressable({ onPress, ...rest }: DialogPressableProps) {
+  const press = useDialogPress(onPress);
+  return <Pressable {...rest} {...press} />;
+}
+
 /** A modal layer that fades in over black at 80 %, its content centred; the status bar takes the shade. */
 export function ShadedModal({ visible, children, onRequestClose, label }: ShadedModalProps) {
+  const { readySince, onShow } = useOpened(visible);
   // The browser build draws the modal as a dialog element, which takes its name from here.
   const named = label ? ({ 'aria-label': label } as object) : {};
   return (
@@ -45,10 +116,13 @@ export function ShadedModal({ visible, children, onRequestClose, label }: Shaded
       transparent
       animationType="fade"
       statusBarTranslucent
+      onShow={onShow}
       onRequestClose={onRequestClose ?? (() => undefined)}
     >
       {visible ? <StatusBar backgroundColor={SHADE} /> : null}
-      <Backdrop>{children}</Backdrop>
+      <DialogReadyContext.Provider value={readySince}>
+        <Backdrop>{children}</Backdrop>
+      </DialogReadyContext.Provider>
     </Modal>
   );
 }
@@ -72,7 +146,7 @@ export function DialogFrame({ visible, children, testID, label }: DialogFramePro
   );
 }
 
-const ButtonArea = styled(Pressable)`
+const ButtonArea = styled(DialogPressable)`
   width: 100%;
   min-height: 54px;
   align-items: center;
@@ -101,13 +175,7 @@ export function DialogAction({ label, onPress, color, labelStyle, busy = false }
   const theme = useTheme();
   const labelColor = color ?? theme.colors.white;
   return (
-    <ButtonArea
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
-      unstable_pressDelay={0}
-      onPress={onPress}
-    >
+    <ButtonArea accessibilityRole="button" accessibilityLabel={label} aria-busy={busy} unstable_pressDelay={0} onPress={onPress}>
       {busy ? (
         <ActivityIndicator size="small" color={labelColor} testID="dialog-action-spinner" />
       ) : (

@@ -1,8 +1,8 @@
-import { Image, Pressable, useWindowDimensions } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
 import { settings } from '../../settings';
-import { DialogAction, ShadedModal } from '../dialog/DialogFrame';
+import { DialogAction, DialogPressable, ShadedModal } from '../dialog/DialogFrame';
 
 const closePicture = require('../../assets/img/close.png');
 
@@ -23,7 +23,7 @@ const Box = styled.View`
   background-color: ${({ theme }) => theme.colors.backgroundModal};
 `;
 
-const CloseButton = styled(Pressable)`
+const CloseButton = styled(DialogPressable)`
   align-self: flex-end;
   width: 40px;
   height: 40px;

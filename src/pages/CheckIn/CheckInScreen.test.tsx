@@ -21,10 +21,11 @@ import {
 import { checkInFailure } from './checkInRequest';
 
 const mockNavigate = jest.fn();
+let mockFocused = true;
 const mockRoute: { params: CheckInParams } = { params: { transactionId: 'tx-9', screenName: 'ConfirmTicket' } };
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../../jest/screenMocks').focusedOnMount({
-    useNavigation: () => ({ navigate: mockNavigate, canGoBack: () => false }),
+    useNavigation: () => ({ navigate: mockNavigate, canGoBack: () => false, isFocused: () => mockFocused }),
     useRoute: () => mockRoute,
   }),
 );
@@ -51,6 +52,7 @@ let rest: ReturnType<typeof recordRestRequests>;
 
 beforeEach(() => {
   mockRoute.params = { transactionId: 'tx-9', screenName: 'ConfirmTicket', sessionId: 's-1', ticketAmountSelected: 2 };
+  mockFocused = true;
   for (const mock of [mockNavigate, mockLogEvent, freshDeviceFix, geoLocation, startConfiguration, loadMenuNotification]) mock.mockClear();
   freshDeviceFix.mockImplementation(async () => DEVICE_FIX);
   jest.spyOn(Auth, 'useAuth').mockImplementation(() => ({ user: { id: '1001', name: 'Ana' } }));
@@ -113,20 +115,24 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 describe('checkInFailure', () => {
   it.each([
-    ['a 4xx with the error envelope', 'refused', { status: 422, body: { error: { message: 'Longe' } } }],
-    ['a 404 with the error envelope', 'refused', { status: 404, body: { error: { message: 'Não encontrado' } } }],
-    ['a refused session token', 'session', { status: 401, body: { error: { message: 'Sessão inválida', code: 'invalid_token' } } }],
-    ['a 401 without the token code', 'refused', { status: 401, body: { error: { message: 'Sessão expirada' } } }],
-    ['a 4xx of another shape', 'unexpected', { status: 400, body: '<html>' }],
-    ['a 500', 'unexpected', { status: 500, body: { error: { message: 'boom' } } }],
-    ['no reply', 'connection', 'network'],
-  ] as [string, string, RestAnswer][])('%s is %s', async (_case, kind, answer) => {
+    ['a refusal for distance', { kind: 'too_far' }, { status: 422, body: { error: { message: 'Longe', code: 'too_far' } } }],
+    ['a refusal without a code', { kind: 'too_far' }, { status: 422, body: { error: { message: 'Longe' } } }],
+    ['a check-in already done', { kind: 'already_checked_in' }, { status: 409, body: { error: { message: 'Feito', code: 'already_checked_in' } } }],
+    ['a cancelled ticket', { kind: 'refused', message: 'Este ingresso foi cancelado.' }, { status: 409, body: { error: { message: 'Este ingresso foi cancelado.', code: 'canceled' } } }],
+    ["another member's ticket", { kind: 'refused', message: 'Ingresso não encontrado.' }, { status: 404, body: { error: { message: 'Ingresso não encontrado.', code: 'not_found' } } }],
+    ['a coded refusal without a text', { kind: 'unexpected' }, { status: 404, body: { error: { code: 'not_found' } } }],
+    ['a refused session token', { kind: 'session' }, { status: 401, body: { error: { message: 'Sessão inválida', code: 'invalid_token' } } }],
+    ['a 401 without the token code', { kind: 'too_far' }, { status: 401, body: { error: { message: 'Sessão expirada' } } }],
+    ['a 4xx of another shape', { kind: 'unexpected' }, { status: 400, body: '<html>' }],
+    ['a 500', { kind: 'unexpected' }, { status: 500, body: { error: { message: 'boom', code: 'too_far' } } }],
+    ['no reply', { kind: 'connection' }, 'network'],
+  ] as [string, object, RestAnswer][])('%s is read as %o', async (_case, kind, answer) => {
     rest.answerWith(() => answer);
     const failure = await apiClient.post('/check-in', {}).then(
       () => undefined,
       (error: unknown) => error,
     );
-    expect(checkInFailure(failure)).toBe(kind);
+    expect(checkInFailure(failure)).toEqual(kind);
   });
 });
 
@@ -212,7 +218,9 @@ describe('CheckInScreen', () => {
   });
 
   it.each([
-    ['a refusal of the back end', PROXIMITY_TITLE, { status: 422, body: { error: { message: 'Você não está próximo ao cinema.' } } }],
+    ['a refusal for distance', PROXIMITY_TITLE, { status: 422, body: { error: { message: 'Você não está próximo ao cinema.', code: 'too_far' } } }],
+    ['a refusal without a code', PROXIMITY_TITLE, { status: 422, body: { error: { message: 'Você não está próximo ao cinema.' } } }],
+    ['a cancelled ticket', 'Ops, algo deu errado', { status: 409, body: { error: { message: 'Este ingresso foi cancelado.', code: 'canceled' } } }],
     ['no reply', 'Sem conexão', 'network'],
     ['a server failure', 'Ops, algo deu errado', { status: 500, body: { error: { message: 'boom' } } }],
     ['a refusal of another shape', 'Ops, algo deu errado', { status: 403, body: '<html>proxy</html>' }],
@@ -232,6 +240,44 @@ describe('CheckInScreen', () => {
     await press('Fazer check-in');
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessfullyReleased', expect.anything()));
     expect(checkInRequests()).toHaveLength(2);
+  });
+
+  it('shows the server\'s text for a coded refusal other than distance', async () => {
+    rest.answerWith(() => ({ status: 404, body: { error: { message: 'Ingresso não encontrado.', code: 'not_found' } } }));
+    await show();
+    await screen.findByText('Órbita Zero');
+    await press('Fazer check-in');
+    expect(await screen.findByText('Ingresso não encontrado.')).toBeTruthy();
+    expect(screen.queryByTestId('proximity-modal')).toBeNull();
+  });
+
+  it('opens the released tickets when the check-in had already gone through (a lost reply)', async () => {
+    rest.answerWith(() => ({ status: 409, body: { error: { message: 'O check-in deste ingresso já foi feito.', code: 'already_checked_in' } } }));
+    await show();
+    await screen.findByText('Órbita Zero');
+    await press('Fazer check-in');
+    await waitFor(() =>
+      expect(mockNavigate).toHaveBeenCalledWith('SuccessfullyReleased', expect.objectContaining({ transactionId: 'tx-9', screenName: 'ConfirmTicket' })),
+    );
+    expect(screen.queryByTestId('proximity-modal')).toBeNull();
+    expect(loadMenuNotification).toHaveBeenCalledWith('1001');
+  });
+
+  it.each([
+    ['an accepted check-in', { status: 200, body: { data: {} } } as RestAnswer],
+    ['a refusal for distance', { status: 422, body: { error: { message: 'Longe', code: 'too_far' } } } as RestAnswer],
+  ])('after %s that answers once the member has left, navigates nowhere and shows nothing', async (_case, answer) => {
+    let answerNow: () => void = () => undefined;
+    rest.answerWith(() => new Promise<RestAnswer>((resolve) => (answerNow = () => resolve(answer))));
+    await show();
+    await screen.findByText('Órbita Zero');
+    await press('Fazer check-in');
+    await waitFor(() => expect(checkInRequests()).toHaveLength(1));
+    mockFocused = false;
+    await act(async () => answerNow());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Fazer check-in' })).toHaveProp('accessibilityState', expect.objectContaining({ busy: false })));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('proximity-modal')).toBeNull();
   });
 
   it('leaves a refused session token to the session provider: no dialog of its own, no navigation', async () => {

@@ -156,36 +156,50 @@ export function CheckInScreen() {
       try {
         await sendCheckIn(transactionId, position);
       } catch (failure) {
-        const kind = checkInFailure(failure);
-        if (kind === 'refused') {
+        const refusal = checkInFailure(failure);
+        // A check-in already done is the lost reply of one that went through: its codes are there.
+        if (refusal.kind === 'already_checked_in') {
+          released(transactionId, false);
+          return;
+        }
+        // A member who has left meets no dialog of this screen elsewhere.
+        if (!navigation.isFocused()) return;
+        if (refusal.kind === 'too_far') {
           setProximityKind('proximity');
           setProximityVisible(true);
-        } else if (kind === 'session') {
-          // The session provider has already told the member that the session ended.
-        } else if (kind === 'connection') {
+        } else if (refusal.kind === 'refused') {
+          setNotice({ title: FAILURE_TITLE, message: refusal.message });
+        } else if (refusal.kind === 'connection') {
           setNotice({ title: CONNECTION_TITLE, message: CONNECTION_MESSAGE });
-        } else {
+        } else if (refusal.kind === 'unexpected') {
           setNotice({ title: FAILURE_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
         }
+        // A refused session token: the session provider has already told the member.
         return;
       }
-      refreshBadge();
-      const next: SuccessfullyReleasedParams = fromHistory
-        ? { selectedTickets: items?.[0]?.quantity ?? undefined, dataTicket: items?.[0] ?? undefined, transactionId, screenName: 'History' }
-        : { selectedTickets: ticketAmountSelected, dataTicket: sessions, transactionId, screenName: 'ConfirmTicket', sessionId };
-      if (!fromHistory) {
-        logPress({
-          type: 'log-event',
-          flow: 'app',
-          group: 'prss',
-          context: 'checkin',
-          section: 'checkin-success',
-          description: session?.movie?.name ?? undefined,
-          payloadData: sessionPayload(session, ticketAmountSelected),
-        });
-      }
-      navigation.navigate('SuccessfullyReleased', next);
+      released(transactionId, !fromHistory);
     });
+
+  /** The check-in went through: the badge follows, and the released tickets open while the member is still here. */
+  const released = (id: string, logSuccess: boolean) => {
+    refreshBadge();
+    if (logSuccess) {
+      logPress({
+        type: 'log-event',
+        flow: 'app',
+        group: 'prss',
+        context: 'checkin',
+        section: 'checkin-success',
+        description: session?.movie?.name ?? undefined,
+        payloadData: sessionPayload(session, ticketAmountSelected),
+      });
+    }
+    if (!navigation.isFocused()) return;
+    const next: SuccessfullyReleasedParams = fromHistory
+      ? { selectedTickets: items?.[0]?.quantity ?? undefined, dataTicket: items?.[0] ?? undefined, transactionId: id, screenName: 'History' }
+      : { selectedTickets: ticketAmountSelected, dataTicket: sessions, transactionId: id, screenName: 'ConfirmTicket', sessionId };
+    navigation.navigate('SuccessfullyReleased', next);
+  };
 
   const cancelSession = () => {
     logPress({

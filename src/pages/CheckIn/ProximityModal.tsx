@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Pressable } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
-import { ShadedModal } from '../../components/dialog/DialogFrame';
+import { DialogPressable, ShadedModal } from '../../components/dialog/DialogFrame';
 
 export type ProximityModalType = 'proximity' | 'gps';
 
@@ -56,7 +55,7 @@ const Highlight = styled.Text`
   color: ${HIGHLIGHT};
 `;
 
-const Button = styled(Pressable)`
+const Button = styled(DialogPressable)`
   max-height: 60px;
   padding: 18px 16px;
   align-items: center;

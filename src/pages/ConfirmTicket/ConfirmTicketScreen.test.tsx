@@ -13,13 +13,14 @@ import { renderWithProviders } from '../../../jest/render';
 import { apiClient } from '../../api/apiClient';
 import { createGraphqlClient } from '../../api/graphqlClient';
 import * as Auth from '../../providers/auth/AuthProvider';
-import { ConfirmTicketScreen } from './ConfirmTicketScreen';
+import { ConfirmTicketScreen, LOST_ORDER_MESSAGE, UNKNOWN_ORDER_MESSAGE } from './ConfirmTicketScreen';
 
 const mockNavigate = jest.fn();
+let mockFocused = true;
 const mockRoute = { params: { sessionId: 's1' } as { sessionId?: string } };
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../../jest/screenMocks').focusedOnMount({
-    useNavigation: () => ({ navigate: mockNavigate }),
+    useNavigation: () => ({ navigate: mockNavigate, isFocused: () => mockFocused }),
     useRoute: () => mockRoute,
   }),
 );
@@ -65,6 +66,8 @@ type Handler = (request: RestRequest) => RestAnswer | Promise<RestAnswer>;
 
 interface Backend {
   credits: number;
+  /** The member's reservations of the session in the ticket history; 'fails' makes the read fail. */
+  history: string[] | 'fails';
   cards: unknown[];
   summary: Handler;
   start: Handler;
@@ -81,10 +84,12 @@ beforeEach(() => {
   mockNavigate.mockClear();
   mockLogEvent.mockClear();
   mockRoute.params = { sessionId: 's1' };
+  mockFocused = true;
   const session = { user: { id: '1001', name: 'Ana' } };
   jest.spyOn(Auth, 'useAuth').mockImplementation(() => session);
   backend = {
     credits: 5,
+    history: [],
     cards: CARDS,
     summary: (request) => {
       const body = request.body as { credit_quantity: number; additional_quantity: number };
@@ -109,6 +114,15 @@ afterEach(() => {
 
 function graphqlClient() {
   const { fetch } = recordingGraphqlFetch((request: GraphqlRequest) => {
+    if (request.operationName === 'SessionHistList') {
+      if (backend.history === 'fails') return 'network';
+      const transaction = backend.history.map((id) => ({
+        id,
+        status: 'authorized',
+        transactionItems: [{ quantity: 1, session: { id: 's1', date: SESSION.date, hour: SESSION.hour, movie: { name: 'Rio Distante' } } }],
+      }));
+      return { data: completeReply(request.query, { sessions_history: { transaction, total_pages: 1 } }) };
+    }
     const data =
       request.operationName === 'UserDetails'
         ? { user_details: { id: '1001', availableCredits: backend.credits } }
@@ -324,15 +338,19 @@ describe('ConfirmTicketScreen', () => {
     expect(starts()).toHaveLength(1);
   });
 
-  it('sends the same key again after a dropped connection, a new one after a refusal, with the failure texts', async () => {
+  it('after a lost reply with no new reservation offers "Tentar novamente" with the same key; a changed order gets a new one', async () => {
     backend.start = () => 'network';
     await showScreen();
     await waitFor(() => expect(confirmEnabled()).toBe(true));
     await confirmAndPay();
-    expect(await screen.findByText('Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByText(LOST_ORDER_MESSAGE)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText(LOST_ORDER_MESSAGE)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
 
     backend.start = () => ({ status: 422, body: { error: { message: 'Esta sessão já começou e não pode mais ser reservada.' } } });
+    await fireEvent.press(companionTile(1));
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
     await confirmAndPay();
     expect(await screen.findByText('Esta sessão já começou e não pode mais ser reservada.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
@@ -341,9 +359,77 @@ describe('ConfirmTicketScreen', () => {
     await confirmAndPay();
     await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
     const keys = starts().map((request) => request.headers['idempotency-key']);
-    expect(keys[0]).toBe(keys[1]);
+    expect(keys).toHaveLength(4);
+    expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[1]);
-    expect(starts().map((request) => request.body)).toEqual(Array(3).fill(starts()[0].body));
+    expect(keys[3]).not.toBe(keys[2]);
+  });
+
+  it('takes the reservation a lost reply made as its result, and opens the check-in with it once', async () => {
+    backend.history = ['tx-old'];
+    backend.start = () => {
+      backend.history = ['tx-old', 'tx-made'];
+      return 'network';
+    };
+    await showScreen();
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    await confirmAndPay();
+    await waitFor(() =>
+      expect(mockNavigate).toHaveBeenCalledWith('Theaters', expect.objectContaining({ screen: 'CheckIn', params: expect.objectContaining({ transactionId: 'tx-made' }) })),
+    );
+    expect(starts()).toHaveLength(1);
+    expect(screen.queryByText('Ops, algo deu errado')).toBeNull();
+  });
+
+  it('sends no new order while a lost reply cannot be told from the history, and tells where to look', async () => {
+    backend.start = () => {
+      backend.history = 'fails';
+      return 'network';
+    };
+    await showScreen();
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    await confirmAndPay();
+    expect(await screen.findByText(UNKNOWN_ORDER_MESSAGE)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEvent.press(companionTile(2));
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    await confirmAndPay();
+    expect(await screen.findByText(UNKNOWN_ORDER_MESSAGE)).toBeTruthy();
+    expect(starts()).toHaveLength(1);
+
+    // Once the history answers and shows nothing new, the changed order goes under a key of its own.
+    backend.history = [];
+    backend.start = () => ok({ transaction_id: 'tx-3', status: 'authorized' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await confirmAndPay();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+    expect(starts()).toHaveLength(2);
+    expect(starts()[1].headers['idempotency-key']).not.toBe(starts()[0].headers['idempotency-key']);
+  });
+
+  it('leaves a refused session token to the session provider: no dialog of its own', async () => {
+    backend.start = () => ({ status: 401, body: { error: { message: 'Sessão expirada. Faça login novamente.', code: 'invalid_token' } } });
+    await showScreen();
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    await confirmAndPay();
+    await waitFor(() => expect(starts()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('confirm-ticket-spinner')).toBeNull());
+    expect(screen.queryByText('Sessão expirada. Faça login novamente.')).toBeNull();
+    expect(screen.queryByText('Ops, algo deu errado')).toBeNull();
+  });
+
+  it('after an order that answers once the member has left, navigates nowhere and shows nothing', async () => {
+    const reply = held<RestAnswer>();
+    backend.start = () => reply.promise;
+    await showScreen();
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    await confirmAndPay();
+    await waitFor(() => expect(starts()).toHaveLength(1));
+    mockFocused = false;
+    reply.settle(ok({ transaction_id: 'tx-late', status: 'authorized' }));
+    await waitFor(() => expect(mockLogEvent.mock.calls.some(([event]) => (event as { type: string }).type === 'log-purchase')).toBe(true));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.queryByText('Ops, algo deu errado')).toBeNull();
   });
 
   it.each<[string, RestAnswer]>([

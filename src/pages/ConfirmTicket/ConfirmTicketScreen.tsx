@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
 import { useSessionsDetailsLazyQuery } from '../../api/queries/SessionsDetails';
@@ -20,10 +20,10 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAction } from '../../providers/analytics/ActionsProvider';
 import type { AnalyticsEvent } from '../../providers/analytics/types';
 import { useAuth } from '../../providers/auth/AuthProvider';
+import { useMenuNotification } from '../../providers/menuNotification/MenuNotificationProvider';
 import { formatCents } from '../../utils/money';
-import { newIdempotencyKey } from './idempotencyKey';
-import { gotNoReply, refusalMessage, requestStartTransaction } from './purchaseApi';
 import { confirmedEvent, confirmScreenEvent, purchaseEvent, type ConfirmedOrder } from './purchaseEvents';
+import { usePurchaseOrder } from './usePurchaseOrder';
 import { useSavedCards } from './useSavedCards';
 import { useTransactionSummary } from './useTransactionSummary';
 
@@ -33,6 +33,10 @@ const COMPANION_DISCOUNT = '10';
 export const GENERIC_FAILURE_TITLE = 'Ops, algo deu errado';
 export const GENERIC_FAILURE_MESSAGE = 'Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.';
 export const SUMMARY_FAILURE_MESSAGE = 'Não foi possível calcular o valor da compra.';
+export const LOST_ORDER_MESSAGE =
+  'A resposta da compra não chegou e nenhuma reserva foi feita. Você pode tentar novamente com os mesmos ingressos.';
+export const UNKNOWN_ORDER_MESSAGE =
+  'Não foi possível confirmar se a reserva foi feita. Confira em "Meus ingressos" antes de comprar novamente.';
 
 interface DialogState {
   visible: boolean;
@@ -43,14 +47,6 @@ interface DialogState {
 }
 
 const HIDDEN_DIALOG: DialogState = { visible: false, title: '', message: '', error: true };
-
-/** One confirmation, with the key that makes sending it again safe. */
-interface PendingOrder extends ConfirmedOrder {
-  key: string;
-}
-
-const sameOrder = (a: ConfirmedOrder, b: ConfirmedOrder) =>
-  a.plan === b.plan && a.companions === b.companions && a.cardId === b.cardId;
 
 const Screen = styled.View`
   flex: 1;
@@ -125,7 +121,9 @@ export function ConfirmTicketScreen() {
   const [dialog, setDialog] = useState<DialogState>(HIDDEN_DIALOG);
   const [purchaseRunning, setPurchaseRunning] = useState(false);
   const purchasing = useRef(false);
-  const pendingOrder = useRef<PendingOrder | undefined>(undefined);
+  const navigation = useNavigation();
+  const { loadMenuNotification } = useMenuNotification();
+  const { place } = usePurchaseOrder(sessionId, userId);
 
   // Without credits nothing is taken from the plan, whatever the picker shows.
   const plan = available > 0 ? planPosition + 1 : 0;
@@ -185,62 +183,71 @@ export function ConfirmTicketScreen() {
   const confirmEnabled = summary.current && plan + companions > 0 && (Boolean(cardId) || companions === 0);
   const confirmBusy = cards.loading || purchaseRunning;
 
-  const startPurchase = () => {
+  const placed = (transactionId: string, order: ConfirmedOrder) => {
+    const memberId = eventUserId(user);
+    report(purchaseEvent(memberId, transactionId, sessionId, session, order));
+    report(confirmedEvent(memberId, session, order));
+    // A member who has left meanwhile stays where they are; the badge and the history show the reservation.
+    if (!navigation.isFocused()) {
+      if (userId) void loadMenuNotification?.(userId);
+      return;
+    }
+    openScreen(
+      'Theaters',
+      'CheckIn',
+      {
+        ticketAmountSelected: order.plan + order.companions,
+        sessionId,
+        transactionId,
+        dataTicket: sessions,
+        screenName: 'ConfirmTicket',
+      },
+      'replace',
+    );
+  };
+
+  const send = (order: ConfirmedOrder) => {
     // The dialog stays up while it fades out: only the first press counts.
-    if (purchasing.current || !pendingOrder.current) return;
+    if (purchasing.current) return;
     purchasing.current = true;
     setPurchaseRunning(true);
     closeDialog();
-    const order = pendingOrder.current;
-    const ticket = {
-      session_id: sessionId,
-      ...(order.cardId ? { creditcard_id: order.cardId } : {}),
-      credit_quantity: order.plan,
-      additional_quantity: order.companions,
-    };
-    requestStartTransaction({ items: { ticket } }, order.key)
-      .then((transactionId) => {
-        pendingOrder.current = undefined;
-        const memberId = eventUserId(user);
-        report(purchaseEvent(memberId, transactionId, sessionId, session, order));
-        report(confirmedEvent(memberId, session, order));
-        purchasing.current = false;
-        setPurchaseRunning(false);
-        openScreen(
-          'Theaters',
-          'CheckIn',
-          {
-            ticketAmountSelected: order.plan + order.companions,
-            sessionId,
-            transactionId,
-            dataTicket: sessions,
-            screenName: 'ConfirmTicket',
-          },
-          'replace',
-        );
-      })
-      .catch((failure: unknown) => {
-        // Without a reply the order may have gone through: the same confirmation keeps its key.
-        if (!gotNoReply(failure)) pendingOrder.current = undefined;
-        purchasing.current = false;
-        setPurchaseRunning(false);
-        showFailure(refusalMessage(failure));
-      });
+    void place(order).then((outcome) => {
+      purchasing.current = false;
+      setPurchaseRunning(false);
+      if (outcome.kind === 'placed') {
+        placed(outcome.transactionId, outcome.order);
+        return;
+      }
+      // A refused session token is told once, by the session provider.
+      if (!navigation.isFocused() || outcome.kind === 'session') return;
+      if (outcome.kind === 'refused') showFailure(outcome.message);
+      else if (outcome.kind === 'lost') {
+        const retried = outcome.order;
+        setDialog({
+          visible: true,
+          title: GENERIC_FAILURE_TITLE,
+          message: LOST_ORDER_MESSAGE,
+          error: true,
+          footer: [
+            { text: 'Tentar novamente', action: () => send(retried) },
+            { text: 'Cancelar', action: closeDialog },
+          ],
+        });
+      } else showFailure(UNKNOWN_ORDER_MESSAGE);
+    });
   };
 
   const confirmPurchase = () => {
     if (!confirmEnabled || confirmBusy || purchasing.current) return;
     const order: ConfirmedOrder = { plan, companions, summary: summary.summary, cardId };
-    const pending = pendingOrder.current;
-    pendingOrder.current =
-      pending && sameOrder(pending, order) ? { ...order, key: pending.key } : { ...order, key: newIdempotencyKey() };
     setDialog({
       visible: true,
       title: 'Deseja confirmar e continuar?',
       message: null,
       error: false,
       footer: [
-        { text: 'Sim, quero efetuar pagamento', action: startPurchase, props: { color: DIALOG_CONFIRM_GREEN } },
+        { text: 'Sim, quero efetuar pagamento', action: () => send(order), props: { color: DIALOG_CONFIRM_GREEN } },
         { text: 'Cancelar', action: closeDialog },
       ],
     });

@@ -128,7 +128,3 @@ export function refusalMessage(failure: unknown): string | undefined {
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
-/** True when the request got no reply at all (the same confirmation may then be sent again). */
-export function gotNoReply(failure: unknown): boolean {
-  return axios.isAxiosError(failure) && !failure.response;
-}

@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { openRoute, type AnyNavigation } from '../../app/navigation';
 import type { LoginStackParamList } from '../../app/routes';
 import { headerlessSlideStack } from '../../app/stackOptions';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -16,6 +17,7 @@ import { UpdateRequestScreen } from './Update/UpdateRequestScreen';
 import { UpdateScreen } from './Update/UpdateScreen';
 import { ValidatedAccessScreen } from './ValidatedAccess/ValidatedAccessScreen';
 import { WrongPhoneNumberScreen } from './ConfirmPhone/WrongPhoneNumberScreen';
+import { signInRoadEnded, startSignInRoad } from './roadEnd';
 import { SignInScreen } from './SignIn/SignInScreen';
 import { ValidationCodeScreen } from './ValidationCode/ValidationCodeScreen';
 import { WelcomeScreen } from './Welcome/WelcomeScreen';
@@ -58,7 +60,7 @@ const PARTNER_ROUTES: LoginRoute[] = [
 const screenOptions: StackNavigationOptions = {
   ...headerlessSlideStack,
   headerShown: true,
-  headerMode: 'float',
+  headerMode: 'screen',
   header: () => <ScreenHeader />,
 };
 
@@ -73,6 +75,7 @@ function welcomeStartsAfresh<Action extends NavigationAction>(
   return {
     getStateForAction(state, action, options) {
       if (action.type === 'NAVIGATE' && (action.payload as { name?: string } | undefined)?.name === 'Welcome') {
+        startSignInRoad();
         const popping = { ...action, payload: { ...(action.payload as object), pop: true } } as Action;
         return original.getStateForAction(state, popping, options);
       }
@@ -81,12 +84,26 @@ function welcomeStartsAfresh<Action extends NavigationAction>(
   };
 }
 
+/** A sign-in screen of a road already ended (the browser's back brought it again) gives way to Home. */
+const leaveFinishedRoad = ({ navigation }: { navigation: AnyNavigation }) => ({
+  focus: () => {
+    if (signInRoadEnded()) openRoute(navigation, 'Home');
+  },
+});
+
 const Stack = createStackNavigator<LoginStackParamList>();
 
 /** The sign-in stack of the drawer route "Login"; it opens on "Welcome". */
 export function LoginStack() {
+  // A stack drawn afresh starts its roads afresh.
+  useEffect(() => startSignInRoad(), []);
   return (
-    <Stack.Navigator initialRouteName="Welcome" screenOptions={screenOptions} UNSTABLE_router={welcomeStartsAfresh}>
+    <Stack.Navigator
+      initialRouteName="Welcome"
+      screenOptions={screenOptions}
+      screenListeners={leaveFinishedRoad}
+      UNSTABLE_router={welcomeStartsAfresh}
+    >
       {[...LoginRouteTable, ...PARTNER_ROUTES].map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}

@@ -68,6 +68,14 @@ describe('the login gate and the road back', () => {
     });
     // Signed in: the REST client now carries the session token.
     expect(apiClient.defaults.headers.common.authorization).toBe('tok-ana');
+    // The finished road is gone: the sign-in stack holds Welcome alone, and a sign-in screen brought back gives way to Home.
+    const login = navigation.getRootState()?.routes.find((route) => route.name === 'Login');
+    expect(login?.state?.routes.map((route) => route.name)).toEqual(['Welcome']);
+    await act(async () => navigation.navigate('Login', { screen: 'SignIn', params: {} }));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    // A new road opened at Welcome shows the sign-in screens again.
+    await act(async () => openSignIn(navigation));
+    expect(navigation.getCurrentRoute()?.name).toBe('Welcome');
   });
 
   it('opens Welcome afresh: a second visit to the gate drops the screens the first one left', async () => {

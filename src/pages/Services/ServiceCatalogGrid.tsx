@@ -47,10 +47,11 @@ export function gridVariables(categories: string, serviceId: string | null | und
   return variables;
 }
 
+// Each card takes half the row with its margins, so a lone last card stays in the first column.
 const Card = styled(Pressable)`
   width: 45%;
   height: 250px;
-  margin-bottom: 16px;
+  margin: 0 2.5% 16px;
   border-radius: 8px;
   overflow: hidden;
 `;
@@ -81,7 +82,7 @@ const CardGenres = styled.Text`
 const Columns = styled.View`
   flex-direction: row;
   flex-wrap: wrap;
-  justify-content: space-around;
+  justify-content: flex-start;
 `;
 
 const Notice = styled.Text`

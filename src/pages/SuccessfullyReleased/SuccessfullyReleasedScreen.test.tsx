@@ -1,4 +1,4 @@
-import { BackHandler, Dimensions } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -239,6 +239,15 @@ describe('SuccessfullyReleasedScreen', () => {
     expect(screen.queryByTestId('redemption-steps')).toBeNull();
   });
 
+  it("keeps the operator's steps apart, 18 px above and below each", async () => {
+    const steps = ['<p>Vá à bilheteria.</p>', '<p>Mostre o <b>código</b>.</p>'];
+    await show(() => reply('paid', ['QV1'], session({}, { cinema: { ticketRedemption: { steps } } })));
+    const blocks = await screen.findAllByTestId('redemption-step');
+    expect(blocks).toHaveLength(2);
+    for (const block of blocks) expect(StyleSheet.flatten(block.props.style)).toMatchObject({ marginTop: 18, marginBottom: 18 });
+    expect(within(blocks[1]).getByText('código')).toBeTruthy();
+  });
+
   it.each([
     ['History', ['HistoryMenu', { screen: 'HistoryResume', params: { from: 'Cinema', title: 'Cinemas' } }]],
     ['ConfirmTicket', ['Home', undefined]],
@@ -289,6 +298,19 @@ describe('SuccessfullyReleasedScreen while the codes are not released', () => {
     expect(await codes().findByText('QV9')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(30000));
     expect(api.calls()).toHaveLength(3);
+  });
+
+  it.each([
+    ['an empty history reply', (): GraphqlAnswer => ({ data: { sessions_history: { transaction: [] } } })],
+    ['a "not found" reply', (): GraphqlAnswer => ({ errors: [{ message: 'Ingresso não encontrado.', extensions: { code: 'NOT_FOUND' } }] })],
+  ])('after %s stops asking at once, says the codes cannot be listed and offers a way back', async (_case, answer) => {
+    const { api } = await show(answer);
+    expect(await codes().findByText(CODES_NOT_LISTED)).toBeTruthy();
+    for (let round = 0; round < 4; round += 1) await act(async () => jest.advanceTimersByTime(3000));
+    expect(api.calls()).toHaveLength(1);
+    expect(screen.queryByTestId('ticket-codes-waiting')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar para página inicial' }));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Home', undefined);
   });
 
   it('gives up after ten more tries with a retry that asks again', async () => {

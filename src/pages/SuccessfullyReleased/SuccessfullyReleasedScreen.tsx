@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../app/navigation';
 import type { TheatersStackParamList } from '../../app/routes';
 import type { TicketTransaction } from '../../api/types/cinema';
 import { DefaultRedemptionSteps } from '../../components/cinema/DefaultRedemptionSteps';
-import { STEP_TEXT_SIZE, StepsBlock, StepsTitle } from '../../components/cinema/redemptionStepStyles';
+import { STEP_TEXT_SIZE, StepBlock, StepsBlock, StepsTitle } from '../../components/cinema/redemptionStepStyles';
 import { SuccessBanner } from '../../components/cinema/SuccessBanner';
 import { TicketCard } from '../../components/cinema/TicketCard';
 import { TicketRules } from '../../components/cinema/TicketRules';
@@ -25,8 +25,8 @@ import { copyToClipboard } from '../../utils/copyToClipboard';
 import { openLink } from '../../utils/openLink';
 import { useConsumeBackButton } from '../Home/useConsumeBackButton';
 import {
-  buildRedemptionStepsHtml,
   localDate,
+  redemptionSteps,
   seatReservationUrl,
   showsSeatSection,
   transactionSession,
@@ -114,11 +114,23 @@ const PartnerLabel = styled.Text`
 function TicketCodes({
   state,
   onRetry,
+  onBack,
 }: {
   state: Pick<ReleasedTransactionState, 'phase' | 'transaction' | 'gaveUp'>;
   onRetry: () => void;
+  onBack: { label: string; go: () => void };
 }) {
   const { transaction, phase, gaveUp } = state;
+  if (phase === 'missing') {
+    return (
+      <View style={{ paddingBottom: 16, alignItems: 'center' }}>
+        <BoxMessage accessibilityLiveRegion="polite">{CODES_NOT_LISTED}</BoxMessage>
+        <RoundedButton disable={false} outline onPress={onBack.go} style={{ width: '85%', height: 44 }}>
+          {onBack.label}
+        </RoundedButton>
+      </View>
+    );
+  }
   if (transaction?.status === 'paid') {
     const codes = (transaction.listCode ?? []).filter((code): code is string => typeof code === 'string' && code !== '');
     if (codes.length === 0) return <BoxMessage>{CODES_NOT_LISTED}</BoxMessage>;
@@ -191,7 +203,7 @@ export function SuccessfullyReleasedScreen() {
   const transaction: TicketTransaction | undefined = released.transaction;
   const session = transactionSession(transaction);
   const tickets = selectedTickets ?? transaction?.transactionItems?.[0]?.quantity ?? 0;
-  const stepsHtml = buildRedemptionStepsHtml(session);
+  const steps = redemptionSteps(session);
   const logo = session?.theater?.cinema?.logo;
 
   const goToSeller = () => {
@@ -220,7 +232,11 @@ export function SuccessfullyReleasedScreen() {
                 <White>{`${tickets} ingresso(s)`}</White>
               </Label>
               <CodesBox testID="ticket-codes">
-                <TicketCodes state={released} onRetry={() => void released.reload()} />
+                <TicketCodes
+                  state={released}
+                  onRetry={() => void released.reload()}
+                  onBack={{ label: screenName === 'History' ? 'Ver meus ingressos' : 'Voltar para página inicial', go: goBack }}
+                />
               </CodesBox>
             </Section>
             {showsSeatSection(session, localDate()) ? (
@@ -235,9 +251,14 @@ export function SuccessfullyReleasedScreen() {
             ) : null}
             <StepsBlock style={{ marginTop: 24 }}>
               <StepsTitle accessibilityRole="header">Como utilizar meu ingresso</StepsTitle>
-              {stepsHtml ? (
+              {steps.length > 0 ? (
                 <View testID="redemption-steps">
-                  <HtmlContent html={stepsHtml} baseStyle={{ ...STEP_TEXT_SIZE, color: theme.colors.colorText }} />
+                  {/* Each step in its own spaced block: the renderer reads no style attributes from the server. */}
+                  {steps.map((step, index) => (
+                    <StepBlock key={index} testID="redemption-step">
+                      <HtmlContent html={step} baseStyle={{ ...STEP_TEXT_SIZE, color: theme.colors.colorText }} />
+                    </StepBlock>
+                  ))}
                 </View>
               ) : (
                 <DefaultRedemptionSteps />

@@ -13,12 +13,16 @@ export function transactionSession(transaction: TicketTransaction | undefined): 
   return Array.isArray(items) ? (items[0]?.session ?? undefined) : undefined;
 }
 
+/** The operator's steps (HTML fragments), in order; empty when the operator gives none. */
+export function redemptionSteps(session: MovieSession | undefined): string[] {
+  const steps = session?.theater?.cinema?.ticketRedemption?.steps;
+  if (!Array.isArray(steps)) return [];
+  return steps.filter((step): step is string => typeof step === 'string');
+}
+
 /** The operator's steps, each in a spaced block; empty when the operator gives none. */
 export function buildRedemptionStepsHtml(session: MovieSession | undefined): string {
-  const steps = session?.theater?.cinema?.ticketRedemption?.steps;
-  if (!Array.isArray(steps)) return '';
-  return steps
-    .filter((step): step is string => typeof step === 'string')
+  return redemptionSteps(session)
     .map((step) => `<div style='margin: 18px 0;'>${step}</div>`)
     .join('');
 }

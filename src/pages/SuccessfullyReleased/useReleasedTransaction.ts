@@ -10,8 +10,11 @@ export const POLL_INTERVAL_MS = 3000;
 export const POLL_TRIES = 10;
 
 export interface ReleasedTransactionState {
-  /** "loading" until the first answer for this transaction, "failed" when the last request failed. */
-  phase: 'loading' | 'ready' | 'failed';
+  /**
+   * "loading" until the first answer for this transaction, "failed" when the
+   * last request failed, "missing" when the member has no such transaction.
+   */
+  phase: 'loading' | 'ready' | 'failed' | 'missing';
   /** The transaction of the last successful answer. */
   transaction?: TicketTransaction;
   /** True once the codes were still not released after the last try. */
@@ -21,6 +24,20 @@ export interface ReleasedTransactionState {
 interface HeldState extends ReleasedTransactionState {
   /** Whose answer this is: the transaction and the member asked for. */
   key: string;
+}
+
+/** A reply that says there is no such transaction: an HTTP 404, or an error marked "not found". */
+function isNotFound(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  if ((error as { statusCode?: unknown }).statusCode === 404) return true;
+  const errors = (error as { errors?: unknown }).errors;
+  return (
+    Array.isArray(errors) &&
+    errors.some((entry) => {
+      const code = (entry as { extensions?: { code?: unknown } } | null)?.extensions?.code;
+      return typeof code === 'string' && code.toLowerCase() === 'not_found';
+    })
+  );
 }
 
 /**
@@ -54,11 +71,21 @@ export function useReleasedTransaction(transactionId: string | undefined, userId
       | { data?: SessionHistDetailsQuery; error?: unknown }
       | undefined;
     if (request !== latestRequest.current) return;
+    const missing = () => setHeld({ key, phase: 'missing', gaveUp: true });
+    if (isNotFound(result?.error)) {
+      missing();
+      return;
+    }
     if (result?.error || !result?.data) {
       failed();
       return;
     }
     const transaction = firstTransaction(result.data);
+    // Someone else's transaction, or none at all, reads as an empty history: nothing will come by waiting.
+    if (!transaction) {
+      missing();
+      return;
+    }
     const released = transaction?.status === 'paid';
     const again = !released && tries.current < POLL_TRIES;
     setHeld({ key, phase: 'ready', transaction, gaveUp: !released && !again });

@@ -274,6 +274,17 @@ describe('TheatersContentScreen', () => {
     expect(cardNames()).toHaveLength(8);
   });
 
+  it('a scroll that comes to rest after the member has left asks for no next page', async () => {
+    const api = endpoint(() => page(0, theaters(1, 5)));
+    await show(api);
+    await screen.findByText('Cine 5');
+    mockFocused.current = false;
+    await screen.rerender(<TheatersContentScreen />);
+    await flingToEnd();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(api.sessions()).toHaveLength(1);
+  });
+
   it('asks for the page after the one the server echoed; a failed next page is asked for again by the next fling', async () => {
     const api = endpoint(() => page(3, theaters(1, 5)));
     await show(api);
@@ -383,7 +394,7 @@ describe('TheatersContentScreen', () => {
     expect(within(notice).queryByRole('button')).toBeNull();
   });
 
-  it('a city chosen in the picker reloads around it and holds while the screen is shown; leaving the screen lets fixes move it', async () => {
+  it('a city chosen in the picker reloads around it and holds while the screen is in the stack; leaving it backwards lets fixes move it', async () => {
     const api = endpoint((request) => page(0, [theater(request.variables.lat === '-22.9056' ? 2 : 1)]));
     await show(api);
     await screen.findByText('Cine 1');
@@ -402,13 +413,20 @@ describe('TheatersContentScreen', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.getByText('Cine 2')).toBeTruthy();
 
-    // Away and back: the phone's own position again.
+    // Over another screen (the map, the purchase, the sign-in gate) and back: Campinas stays.
     mockFocused.current = false;
     await screen.rerender(<TheatersContentScreen />);
     mockFocused.current = true;
     await screen.rerender(<TheatersContentScreen />);
+    await waitFor(() => expect(deviceFix.mock.calls.length).toBeGreaterThan(fixes));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByText('Cine 2')).toBeTruthy();
+    expect(api.sessions().at(-1)).toMatchObject({ lat: '-22.9056' });
+
+    // Left backwards (the screen is gone): the next sessions screen starts from the phone's own position.
+    await screen.rerender(<></>);
+    await screen.rerender(<TheatersContentScreen />);
     await screen.findByText('Cine 1');
-    expect(deviceFix.mock.calls.length).toBeGreaterThan(fixes);
     expect(api.sessions().at(-1)).toMatchObject({ lat: '-23.5505' });
   });
 

@@ -88,9 +88,9 @@ export function TheatersContentScreen() {
   useTheatersContentEvents(film, userId);
 
   // The latest values, for loads started by effects and timers.
-  const latest = useRef({ pages, location, params });
+  const latest = useRef({ pages, location, params, isFocused });
   useEffect(() => {
-    latest.current = { pages, location, params };
+    latest.current = { pages, location, params, isFocused };
   });
 
   /** A load from page 0; `freshFix` also asks the phone for a new position. */
@@ -111,20 +111,23 @@ export function TheatersContentScreen() {
   useEffect(() => {
     if (!isFocused) {
       lastLoad.current = undefined;
-      // A city picked here holds only while the screen is shown.
-      releasePlace?.();
       return;
     }
     const byCoordinates = lastLoad.current !== undefined && lastLoad.current.params === params && lastLoad.current.coordinates !== coordinates;
     lastLoad.current = { coordinates, params };
     load(!byCoordinates);
-  }, [isFocused, coordinates, params, load, releasePlace]);
+  }, [isFocused, coordinates, params, load]);
+  // A city picked here holds while the screen stays in the stack (over the map, the purchase, the
+  // sign-in gate) and is let go when the screen is left backwards.
+  useEffect(() => () => releasePlace?.(), [releasePlace]);
 
   const accessTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(accessTimer.current), []);
   const allowAccess = () => {
     if (accessBusy) return;
     setAccessBusy(true);
+    // Choosing the phone's own position lets go of a picked city.
+    location.releasePlace?.();
     void location.geoLocation?.();
     accessTimer.current = setTimeout(() => setAccessBusy(false), ALLOW_ACCESS_BUSY_MS);
   };
@@ -133,6 +136,8 @@ export function TheatersContentScreen() {
   const onRefresh = () => load(true);
 
   const onFling = (event: ScrollRest) => {
+    // The browser reports a scroll at rest a moment after it stops, possibly after the member has left.
+    if (!latest.current.isFocused) return;
     const here = latest.current.location;
     pages.nextPage(event, { latitude: here.latitude, longitude: here.longitude });
   };

@@ -229,6 +229,20 @@ describe('location provider', () => {
       expect(location.current).toMatchObject({ ...CAMPINAS, deviceFix: SAO_PAULO, handledLocation: true });
     });
 
+    it('freshDeviceFix gives the fix without waiting for the name of its city', async () => {
+      let name: (answer: unknown) => void = () => undefined;
+      jest.spyOn(httpClient, 'get').mockImplementation(() => new Promise((resolve) => (name = (answer) => resolve({ data: answer } as never))));
+      const location = await renderLocation();
+      fix.mockResolvedValueOnce(SAO_PAULO);
+      let result: unknown = 'unsettled';
+      await act(async () => {
+        result = await location.current.freshDeviceFix!(5000);
+      });
+      expect(result).toEqual(SAO_PAULO);
+      await act(async () => name({ city: 'São Paulo', principalSubdivisionCode: 'BR-SP' }));
+      expect(location.current).toMatchObject({ city: 'São Paulo' });
+    });
+
     it('freshDeviceFix resolves with the fix, or nothing on failure or after the time limit', async () => {
       answerHttp({ '/data/reverse-geocode-client': { city: 'São Paulo', principalSubdivisionCode: 'BR-SP' } });
       const location = await renderLocation();

@@ -109,8 +109,11 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     [merge, reverseRequests],
   );
 
-  /** One fix of the phone, applied to the shared location; resolves with it, or nothing on failure. */
-  const takeFix = useCallback(async (): Promise<DevicePosition | undefined> => {
+  /**
+   * One fix of the phone, applied to the shared location; resolves with it once
+   * its city is known, or nothing on failure. `onFix` hears of the fix at once.
+   */
+  const takeFix = useCallback(async (onFix?: (fix: DevicePosition) => void): Promise<DevicePosition | undefined> => {
     let fix: DevicePosition;
     try {
       const position = await getCurrentPosition(POSITION_REQUEST);
@@ -119,6 +122,7 @@ export function LocationProvider({ children }: { children: ReactNode }) {
       merge({ gpsOn: false });
       return undefined;
     }
+    onFix?.(fix);
     if (held.current) {
       merge({ gpsOn: true, handledLocation: true, deviceFix: fix });
       return fix;
@@ -139,9 +143,13 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     (timeoutMs: number) =>
       new Promise<DevicePosition | undefined>((resolve) => {
         const timer = setTimeout(() => resolve(undefined), Math.max(0, timeoutMs));
-        takeFix().then((fix) => {
+        // The fix is what is asked for: the lookup of its city goes on without holding it back.
+        const settle = (fix: DevicePosition | undefined) => {
           clearTimeout(timer);
           resolve(fix);
+        };
+        takeFix(settle).then((fix) => {
+          if (!fix) settle(undefined);
         });
       }),
     [takeFix],

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { authDouble, renderLoginScreen } from '../../../../jest/loginHarness';
 import * as Actions from '../../../providers/analytics/ActionsProvider';
@@ -125,6 +126,21 @@ describe('RegisterScreen', () => {
     expect(mockAlert).toHaveBeenCalledWith('Opps, algo deu errado, tente mais tarde');
     expect(navigation.getCurrentRoute()?.name).toBe('Register');
     expect(screen.getByLabelText('Nome').props.value).toBe('Lucas Almeida');
+  });
+
+  it("alerts the server's refusal text of the code request when it has one", async () => {
+    const locked = new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status: 429,
+      statusText: '',
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+      data: { error: { message: 'Muitas tentativas. Tente novamente em 10 minutos.' } },
+    });
+    const auth = authDouble({ verify: jest.fn(async () => Promise.reject(locked)) });
+    const { navigation } = await renderLoginScreen('Register', EMAIL_ROAD, auth);
+    await fill('Nova Cliente', '48991112222', 'Telefone');
+    expect(mockAlert).toHaveBeenCalledWith('Muitas tentativas. Tente novamente em 10 minutos.');
+    expect(navigation.getCurrentRoute()?.name).toBe('Register');
   });
 
   it("fills the name and e-mail of a partner company's user", async () => {

@@ -4,6 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FormProvider, useForm } from 'react-hook-form';
 
+import { envelopeErrorOf } from '../../../api/envelope';
 import type { LoginStackParamList } from '../../../app/routes';
 import { FormInput } from '../../../components/FormInput';
 import { MaskedInput } from '../../../components/MaskedInput';
@@ -121,8 +122,10 @@ export function RegisterScreen() {
           authConfig: { type: reply?.type, email, phone, name },
           period: reply?.period,
         });
-      } catch {
-        showAlertIOS(REGISTER_FAILURE);
+      } catch (failure) {
+        // The server's own refusal says more (a locked code request tells how long to wait).
+        const refusal = envelopeErrorOf(failure)?.message;
+        showAlertIOS(typeof refusal === 'string' && refusal.trim() !== '' ? refusal : REGISTER_FAILURE);
       }
     });
 

@@ -80,15 +80,30 @@ describe('SignInScreen', () => {
     });
   });
 
-  it('sends an unverified account to the password screen with the e-mail as typed', async () => {
+  it.each([
+    ['sent', codeReply],
+    ['refused', { status: 429, body: { error: { message: 'Aguarde para pedir outro código.' } } } as RestAnswer],
+    ['lost', 'network' as RestAnswer],
+  ])('sends an unverified account to the password screen with the e-mail as typed, the code %s', async (_case, code) => {
     const { navigation } = await renderSignIn((request) =>
-      request.url === '/users/verify-login' ? lookup({ found: true, id: '1003', verified: false }) : codeReply,
+      request.url === '/users/verify-login' ? lookup({ found: true, id: '1003', verified: false }) : code,
     );
     await submit('Marina@X.br');
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'LogInEmail',
       params: { email: 'Marina@X.br', next: 'RedeemCode', flow: 'signin' },
     });
+  });
+
+  it('stays for a verified account whose code request failed, with its text', async () => {
+    const { navigation } = await renderSignIn((request) =>
+      request.url === '/users/verify-login'
+        ? lookup({ found: true, id: '1001', verified: true })
+        : { status: 429, body: { error: { message: 'Aguarde para pedir outro código.' } } },
+    );
+    await submit('ana@x.br');
+    expect(screen.getByText('Aguarde para pedir outro código.')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('SignIn');
   });
 
   it.each([

@@ -89,12 +89,13 @@ export function SignInScreen() {
     }
     const phone = typeof lookup.phone === 'string' ? lookup.phone : '';
     const reply = await requestCode(phone, email);
-    if (!reply) return;
+    // An account marked unverified signs in with its password, whether or not the code went out.
     if (lookup.verified === false) {
+      form.clearErrors('input');
       navigation.navigate('LogInEmail', { email: typedEmail, next, flow });
       return;
     }
-    if (!reply.id) return;
+    if (!reply?.id) return;
     // No flow on this road: the code screen signs the member in.
     navigation.navigate('ValidationCode', {
       ...lookup,

@@ -75,10 +75,10 @@ export function CodeInput({ codeLength, value, onTextChange, hasError, error, al
         <TextInput
           ref={field}
           value={value}
+          // No length limit on the field itself: it would cut a pasted "123 456" before its digits are taken.
           onChangeText={(text) => onTextChange(text.replace(/\D/g, '').slice(0, codeLength))}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          maxLength={codeLength}
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"

@@ -67,6 +67,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const refusal = (status: number, body: unknown) =>
+  new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+    status,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: body,
+  });
+
 describe('ValidationCode roads', () => {
   it.each([
     [
@@ -175,15 +184,6 @@ describe('ValidationCode roads', () => {
 });
 
 describe('ValidationCode failures', () => {
-  const refusal = (status: number, body: unknown) =>
-    new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status,
-      statusText: '',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-      data: body,
-    });
-
   it.each([
     ['a check answering status false', { validatePinCode: jest.fn(async () => ({ status: false })) }, 'Token inválido'],
     ['a refused sign-in', { signIn: jest.fn(async () => Promise.reject(refusal(401, { error: { message: 'Código inválido ou expirado.' } }))) }, 'Código inválido ou expirado.'],
@@ -254,6 +254,27 @@ describe('ValidationCode countdown and resend', () => {
     expect(auth.verify).toHaveBeenCalledWith('quavendo', { type: 'email', phone: PHONE, email: 'ana@x.br', sendType: true });
     expect(screen.getByText(/Acabamos de enviar o código de autenticação para o seu e-mail/)).toBeTruthy();
     expect(screen.getByText(countdownText('01:00'))).toBeTruthy();
+  });
+
+  it.each([
+    ['a sign-in that finds no member', { signIn: jest.fn(async () => Promise.reject(refusal(404, { error: { message: 'Usuário não encontrado.' } }))) }, {}],
+    [
+      'an update to a taken phone',
+      { updateAccess: jest.fn(async () => Promise.reject(refusal(409, { error: { message: 'Este telefone já está cadastrado.' } }))) },
+      { update: true },
+    ],
+  ])('after an accepted code, %s leaves the countdown running to the resend rows', async (_case, overrides, extra) => {
+    jest.useFakeTimers();
+    await renderCodeScreen({ period: 5, ...extra, authConfig: sms({ email: 'ana@x.br' }) }, authDouble(overrides));
+    await typeCode('123456');
+    await pressContinue();
+    expect(screen.getByTestId('code-input-error')).toBeTruthy();
+    expect(screen.getByText(countdownText('00:05'))).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByText(countdownText('00:03'))).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('Não Recebi meu código')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reenviar por SMS' })).toBeEnabled();
   });
 
   it('starts at one minute without a period', async () => {

@@ -268,8 +268,9 @@ export function ValidationCodeScreen() {
           fail(INVALID_TOKEN);
           return;
         }
-        cancel();
         await completeRoad(check);
+        // The countdown runs on through the road, so a road that fails leaves a way to ask for a new code.
+        cancel();
       } catch (failure) {
         onFailure(failure);
       }
