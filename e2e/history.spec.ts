@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screen, signInAs, startFresh, test } from './fixtures';
+import { drawerRow, expect, openDrawer, screen, signInAs, startFresh, test } from './fixtures';
 import { navigateInApp } from './support/appNavigation';
 import { auditPage } from './support/axe';
 
@@ -14,9 +14,15 @@ const THEATER = { latitude: -23.564, longitude: -46.6527 };
 
 const row = (page: Page, film: string) => screen(page, 'HistoryResume').getByRole('button', { name: new RegExp(`^${film} Status: `) });
 
-/** Opens the history as the drawer road leads to it (the credit balances screen is not built here: its entry is used directly). */
+/** Opens the history as the drawer leads to it: "Meus ingressos", then "Histórico de cinema". */
 async function openHistory(page: Page, from = 'Home') {
-  await navigateInApp(page, `screen-${from}`, 'HistoryMenu', {});
+  if (from !== 'Home') {
+    await navigateInApp(page, `screen-${from}`, 'HistoryMenu', {});
+    return;
+  }
+  const menu = await openDrawer(page);
+  await drawerRow(menu, 'Meus ingressos').click();
+  await screen(page, 'MyTickets').getByRole('button', { name: /^Histórico de cinema/ }).click();
 }
 
 async function signedIn(page: Page, backend: Parameters<typeof signInAs>[1]) {

@@ -79,8 +79,9 @@ for (const viewport of [
       await help.getByRole('button', { name: 'Ok' }).click();
       await expect(help).toBeHidden();
 
+      // Arena Jogos asks for no consent, so its activation runs at once and shows the access.
       await plans.getByRole('button', { name: 'Ativar agora: Arena Jogos' }).click();
-      await expect(screen(page, 'ActivateService')).toBeVisible();
+      await expect(screen(page, 'RedeemDetails')).toBeVisible();
     });
 
     test('a member cancels a plan with "Outros" and a text; the plan then shows cancelled', async ({ page, backend }) => {
