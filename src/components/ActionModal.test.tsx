@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
+import { restRefusal } from '../../jest/fakeBackend';
 import { renderWithProviders } from '../../jest/render';
 import { apiClient } from '../api/apiClient';
 import * as Analytics from '../providers/analytics/ActionsProvider';
@@ -143,10 +143,7 @@ describe('ActionModal', () => {
     const { reject } = pendingPost();
     await renderWithProviders(<ActionModal visible screenName="CheckIn" onChange={jest.fn()} transactionId="7" />);
     await fireEvent.press(screen.getByRole('button', { name: 'Cancelar ingresso' }));
-    const refusal = new AxiosError('Request failed with status code 409', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 409,
-      data: body,
-    } as never);
+    const refusal = restRefusal(409, body);
     reject(refusal);
     expect(await screen.findByText(text)).toBeTruthy();
   });

@@ -1,7 +1,6 @@
-import axios from 'axios';
 
 import { apiClient } from '../../api/apiClient';
-import { envelopeErrorOf } from '../../api/envelope';
+import { envelopeErrorOf, isUnansweredFailure, replyStatusOf } from '../../api/envelope';
 import { isRestTokenRefusal } from '../../api/sessionRefusal';
 
 export interface CheckInPosition {
@@ -30,10 +29,9 @@ export async function sendCheckIn(transactionId: string, position: CheckInPositi
 export type CheckInFailure = 'refused' | 'session' | 'connection' | 'unexpected';
 
 export function checkInFailure(failure: unknown): CheckInFailure {
-  if (!axios.isAxiosError(failure)) return 'unexpected';
   if (isRestTokenRefusal(failure)) return 'session';
-  const status = failure.response?.status;
-  if (status === undefined) return 'connection';
+  const status = replyStatusOf(failure);
+  if (status === undefined) return isUnansweredFailure(failure) ? 'connection' : 'unexpected';
   if (status >= 400 && status < 500 && envelopeErrorOf(failure)) return 'refused';
   return 'unexpected';
 }

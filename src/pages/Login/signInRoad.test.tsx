@@ -67,7 +67,7 @@ describe('the login gate and the road back', () => {
       params: { data: { id: 'f1', name: 'Correnteza' }, screenName: 'Home', next: 'TheatersContent' },
     });
     // Signed in: the REST client now carries the session token.
-    expect(apiClient.defaults.headers.common.authorization).toBe('tok-ana');
+    expect(apiClient.defaults.headers.authorization).toBe('tok-ana');
   });
 
   it('opens Welcome afresh: a second visit to the gate drops the screens the first one left', async () => {
