@@ -25,9 +25,8 @@ import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { pageProbesScript, type BenchPageState, type BenchWindow } from './pageProbes';
-import { exportWeb } from './webExport';
+import { appWebBuild, benchPorts, exportWeb } from './webExport';
 
-const PORTS = { first: 4280, last: 4299 };
 const COLD_LOADS = 7;
 const SCROLL_SCREENS = 20;
 const VIEWPORT = { width: 390, height: 844 };
@@ -355,17 +354,13 @@ function scrollRows(scroll: ScrollResult): Row[] {
 
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quavendo-bench-'));
-  const appDir = path.join(work, 'app-web');
-  const probeDir = path.join(work, 'probe-web');
   const emptyProject = path.join(work, 'empty-project');
   const emptyDir = path.join(work, 'empty-web');
   const running: RunningStandIn[] = [];
   let browser: Browser | undefined;
   try {
-    progress('exporting the web build...');
-    exportWeb(projectRoot, appDir, {}, path.join(work, 'app-export.log'));
-    progress('exporting the web build with the render probe...');
-    exportWeb(projectRoot, probeDir, { EXPO_PUBLIC_RENDER_PROBE: '1' }, path.join(work, 'probe-export.log'));
+    const appDir = appWebBuild('app');
+    const probeDir = appWebBuild('probe');
     progress('exporting an empty Expo page...');
     writeEmptyProject(emptyProject);
     exportWeb(emptyProject, emptyDir, {}, path.join(work, 'empty-export.log'));
@@ -373,7 +368,7 @@ async function main() {
     const serve = async (webDir: string, name: string) => {
       const port = await freePort(
         running.map((standIn) => Number(new URL(standIn.url).port)),
-        PORTS,
+        benchPorts(),
       );
       const standIn = await startStandIn({ mode: 'test', port, webDir, logFile: path.join(work, `${name}-backend.log`) });
       running.push(standIn);
