@@ -8,6 +8,10 @@ import { ConnectionErrorScreen } from '../pages/ErrorScreens/ConnectionErrorScre
 import { ServerErrorScreen } from '../pages/ErrorScreens/ServerErrorScreen';
 import { HomeScreen } from '../pages/Home/HomeScreen';
 import { OnboardScreen } from '../pages/Onboard/OnboardScreen';
+// In the browser a partner login's popup hands its address back to the opener
+// while the page loads, before any route is drawn: that module stays in the first
+// chunk, though only the lazily loaded sign-in and callback screens use it.
+import '../platform/partnerAuthSession';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { DrawerMenuContent } from './DrawerMenuContent';
 import { DrawerScreenLayer } from './DrawerScreenLayer';
