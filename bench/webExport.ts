@@ -29,7 +29,13 @@ export function appWebBuild(kind: 'app' | 'probe'): string {
   const env = kind === 'app' ? e2eBuildEnv() : { ...e2eBuildEnv(), EXPO_PUBLIC_RENDER_PROBE: '1' };
   const dir = kind === 'app' ? WEB_BUILD_DIR : path.join(ARTIFACTS_DIR, 'web-probe');
   fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  const done = ensureWebBuild(dir, env);
+  const logFile = path.join(ARTIFACTS_DIR, `bench-${kind}-export.log`);
+  const done = ensureWebBuild(dir, env, {
+    exporter: (outputDir, buildEnv) => {
+      exportWeb(projectRoot, outputDir, buildEnv, logFile);
+      return true;
+    },
+  });
   process.stderr.write(`[bench] ${done === 'reused' ? 'reusing' : 'made'} the ${kind} web build in ${path.relative(projectRoot, dir)}\n`);
   return dir;
 }

@@ -10,6 +10,10 @@ test.describe('the first frame', () => {
     const frame = page.locator('#first-frame');
     await expect(frame).toBeVisible();
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(33, 33, 33)');
+    // The frame is contentful: the browser counts it as the first contentful paint.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+      .toBe(1);
     // Nothing inline for a policy that allows no inline script.
     expect(await page.evaluate(() => Array.from(document.scripts).filter((script) => !script.src).length)).toBe(0);
     const paintedLogo = await frame.locator('.logo').boundingBox();

@@ -62,12 +62,13 @@ const stampFile = (outputDir: string) => `${outputDir.replace(/\/+$/, '')}.stamp
 /**
  * Exports the web build with `env` into `outputDir`, unless the build already
  * there was made from the same inputs and environment (or `reuseAny` is set and
- * there is one). Says which it did.
+ * there is one). `exporter` makes it (the project's export, its output shown, unless
+ * given). Says which it did.
  */
 export function ensureWebBuild(
   outputDir: string,
   env: Record<string, string>,
-  options: { reuseAny?: boolean } = {},
+  options: { reuseAny?: boolean; exporter?: (outputDir: string, env: Record<string, string>) => boolean } = {},
 ): 'reused' | 'built' {
   const stamp = webBuildStamp(env);
   const built = fs.existsSync(path.join(outputDir, 'index.html'));
@@ -76,7 +77,8 @@ export function ensureWebBuild(
     return 'reused';
   }
   fs.rmSync(stampFile(outputDir), { force: true });
-  if (!exportWebBuild(path.relative(projectRoot, outputDir), env)) throw new Error('The web export failed.');
+  const exporter = options.exporter ?? ((dir: string, buildEnv: Record<string, string>) => exportWebBuild(path.relative(projectRoot, dir), buildEnv));
+  if (!exporter(outputDir, env)) throw new Error('The web export failed.');
   fs.writeFileSync(stampFile(outputDir), stamp);
   return 'built';
 }
