@@ -11,6 +11,15 @@ function Loaded() {
 const chunkError = () => Object.assign(new Error('Loading module /_expo/static/js/web/LoginStack.js failed.'), { type: 'error' });
 
 describe('a route loaded on demand', () => {
+  // The test renderer reports each failed load the boundary caught; only those are kept quiet.
+  beforeEach(() => {
+    const report = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!args.some((arg) => String(arg).includes('ChunkLoadFailure'))) report(...args);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows "Sem conexão" when its code fails to load, and the retry loads it again and draws it', async () => {
     const load = jest.fn().mockRejectedValueOnce(chunkError()).mockResolvedValue(Loaded);
     const route = lazyRoute(load);
@@ -56,7 +65,7 @@ describe('a route loaded on demand', () => {
   });
 
   it('leaves a fault of the loaded screen itself to the boundaries above', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    (console.error as jest.Mock).mockImplementation(() => undefined);
     function Broken(): never {
       throw new Error('a fault of the screen');
     }
