@@ -4,11 +4,15 @@
  * An empty Expo page, built with the same export settings, is measured beside it.
  *
  * - JS of the web build (raw and gzip): the main chunk (the scripts index.html
- *   loads) and every chunk under `_expo`;
+ *   loads) and every chunk under `_expo`; the JS fetched before Home's first
+ *   spotlight title (every chunk asked for by then);
  * - first contentful paint, and time to the first spotlight title (the empty
  *   page: to its text), as the median of cold loads;
  * - long tasks of the main thread before the title;
  * - the GraphQL requests of Home's first display, per operation;
+ * - opening a film's sessions and the sign-in screen from Home: press to the
+ *   screen's first text, the JS fetched meanwhile, and the JS the idle
+ *   prefetch fetched before the press;
  * - React's commits and component renders (all components) per scroll event,
  *   during a first scroll to the end and back and then a scripted scroll of 20
  *   screens; HomeScreen's renders during the latter (a build with the render probe on).
@@ -25,9 +29,8 @@ import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { pageProbesScript, type BenchPageState, type BenchWindow } from './pageProbes';
-import { exportWeb } from './webExport';
+import { appWebBuild, benchPorts, exportWeb } from './webExport';
 
-const PORTS = { first: 4280, last: 4299 };
 const COLD_LOADS = 7;
 const SCROLL_SCREENS = 20;
 const VIEWPORT = { width: 390, height: 844 };
@@ -110,6 +113,8 @@ function jsSizes(buildDir: string): { main: Size; all: Size } {
 
 interface LoadResult {
   drawnAt: number;
+  /** The scripts the page had asked for by the time the text was drawn (paths). */
+  scriptsBefore: string[];
   firstContentfulPaint: number;
   /** Long tasks that started before the text was drawn. */
   longTasks: { count: number; total: number };
@@ -124,8 +129,14 @@ async function coldLoad(
   url: string,
   mark: { scope: string; text: string },
   settleMs: number,
+  where: { geolocation?: { latitude: number; longitude: number } } = {},
 ): Promise<LoadResult & { page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'pt-BR',
+    serviceWorkers: 'block',
+    ...(where.geolocation ? { geolocation: where.geolocation, permissions: ['geolocation'] } : {}),
+  });
   await context.addInitScript(() => localStorage.setItem('onboard-completed', 'true'));
   await context.addInitScript({ content: pageProbesScript(mark) });
   const page = await context.newPage();
@@ -153,15 +164,29 @@ async function coldLoad(
   );
   const firstContentfulPaint = (await paint.jsonValue()) as number;
   const before = (await pageState(page)).longTasks.filter((task) => task.start < drawnAt);
+  const scriptsBefore = await scriptsAskedFor(page, 0, drawnAt);
   await page.waitForTimeout(settleMs);
   return {
     drawnAt,
+    scriptsBefore,
     firstContentfulPaint,
     longTasks: { count: before.length, total: before.reduce((sum, task) => sum + task.duration, 0) },
     operations,
     page,
     close: () => context.close(),
   };
+}
+
+/** The scripts the page asked for between `from` and `to` (page time), by path, from its resource timing. */
+function scriptsAskedFor(page: Page, from: number, to: number): Promise<string[]> {
+  return page.evaluate(
+    ({ from, to }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= from && entry.startTime <= to && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    { from, to },
+  );
 }
 
 function median(values: number[]): number {
@@ -172,6 +197,8 @@ function median(values: number[]): number {
 
 interface TimedLoads {
   drawn: number[];
+  /** The scripts fetched before the text, per load. */
+  scriptsBefore: string[][];
   paint: number[];
   longTaskCounts: number[];
   longTaskTotals: number[];
@@ -185,11 +212,12 @@ async function timeLoads(
   mark: { scope: string; text: string },
   settleMs: number,
 ): Promise<TimedLoads> {
-  const loads: TimedLoads = { drawn: [], paint: [], longTaskCounts: [], longTaskTotals: [], operations: new Map(), sameEveryLoad: true };
+  const loads: TimedLoads = { drawn: [], scriptsBefore: [], paint: [], longTaskCounts: [], longTaskTotals: [], operations: new Map(), sameEveryLoad: true };
   const operationCounts = new Set<string>();
   for (let load = 0; load < COLD_LOADS; load += 1) {
     const result = await coldLoad(browser, url, mark, settleMs);
     loads.drawn.push(result.drawnAt);
+    loads.scriptsBefore.push(result.scriptsBefore);
     loads.paint.push(result.firstContentfulPaint);
     loads.longTaskCounts.push(result.longTasks.count);
     loads.longTaskTotals.push(result.longTasks.total);
@@ -199,6 +227,98 @@ async function timeLoads(
   }
   loads.sameEveryLoad = operationCounts.size === 1;
   return loads;
+}
+
+// ---- openings from Home ----
+
+/** A film of Home's carousel with sessions around São Paulo today. */
+const FILM = 'A Casa da Colina';
+const SAO_PAULO = { latitude: -23.5505, longitude: -46.6333 };
+const OPENINGS = 5;
+
+interface Opening {
+  /** From the press to the frame that shows the screen's first text. */
+  toText: number;
+  /** The scripts asked for between the press and that frame (paths). */
+  scriptsDuring: string[];
+  /** The scripts asked for after Home's title and before the press: the idle prefetch (paths). */
+  scriptsPrefetched: string[];
+}
+
+/**
+ * Waits (in the page) for the first frame showing text inside `scope`, timed
+ * from the next click anywhere on the page.
+ */
+function watchOpening(page: Page, scope: string) {
+  return page.evaluate((scope) => {
+    const probe: { pressedAt?: number; shownAt?: number } = {};
+    (window as unknown as { __benchOpening?: typeof probe }).__benchOpening = probe;
+    document.addEventListener('click', () => (probe.pressedAt ??= performance.now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (probe.pressedAt === undefined) return;
+      const root = document.querySelector(scope);
+      if (!root || (root.textContent ?? '').trim() === '') return;
+      observer.disconnect();
+      requestAnimationFrame(() => (probe.shownAt = performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, scope);
+}
+
+async function openFromHome(
+  browser: Browser,
+  url: string,
+  spotlight: { scope: string; text: string },
+  road: 'sessions' | 'sign-in',
+): Promise<Opening> {
+  const loaded = await coldLoad(browser, url, spotlight, 1500, { geolocation: SAO_PAULO });
+  const { page } = loaded;
+  try {
+    let press: () => Promise<void>;
+    let scope: string;
+    if (road === 'sessions') {
+      const card = page.getByTestId('movie-carousel').getByRole('button', { name: FILM });
+      await card.scrollIntoViewIfNeeded();
+      press = () => card.click();
+      scope = '[data-testid="screen-TheatersContent"]';
+    } else {
+      await page.getByRole('button', { name: 'Abrir menu' }).click();
+      const row = page.getByLabel('Menu', { exact: true }).getByRole('button', { name: 'Fazer Login' });
+      await row.waitFor({ state: 'visible' });
+      await page.waitForTimeout(600);
+      press = () => row.click();
+      scope = '[data-testid="screen-Welcome"]';
+    }
+    await watchOpening(page, scope);
+    await press();
+    const shown = await page.waitForFunction(
+      () => {
+        const probe = (window as unknown as { __benchOpening?: { pressedAt?: number; shownAt?: number } }).__benchOpening;
+        return probe?.shownAt !== undefined && probe.pressedAt !== undefined ? probe : undefined;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    const { pressedAt, shownAt } = (await shown.jsonValue()) as { pressedAt: number; shownAt: number };
+    return {
+      toText: shownAt - pressedAt,
+      scriptsDuring: await scriptsAskedFor(page, pressedAt, shownAt),
+      scriptsPrefetched: await scriptsAskedFor(page, loaded.drawnAt, pressedAt),
+    };
+  } finally {
+    await loaded.close();
+  }
+}
+
+async function timeOpenings(
+  browser: Browser,
+  url: string,
+  spotlight: { scope: string; text: string },
+  road: 'sessions' | 'sign-in',
+): Promise<Opening[]> {
+  const openings: Opening[] = [];
+  for (let opening = 0; opening < OPENINGS; opening += 1) openings.push(await openFromHome(browser, url, spotlight, road));
+  return openings;
 }
 
 type RenderCounts = { __quavendoRenders?: Record<string, number> };
@@ -299,6 +419,49 @@ function sizeRows(app: { main: Size; all: Size }, empty: { main: Size; all: Size
   ];
 }
 
+/** Raw and gzip sizes of the scripts at `paths` (in `buildDir`), each counted once. */
+function sizeOfPaths(buildDir: string, paths: string[]): Size {
+  return sizeOf([...new Set(paths)].map((script) => path.join(buildDir, decodeURIComponent(script))));
+}
+
+const sizeText = (size: Size) => `${kB(size.raw)} raw, ${kB(size.gzip)} gzip (${size.files} file${size.files === 1 ? '' : 's'})`;
+
+/** The JS fetched before the title (first load), beside the whole build. */
+function beforeTitleRows(appDir: string, home: TimedLoads, emptyDir: string, blank: TimedLoads, all: Size): Row[] {
+  const app = sizeOfPaths(appDir, home.scriptsBefore[0] ?? []);
+  const empty = sizeOfPaths(emptyDir, blank.scriptsBefore[0] ?? []);
+  const same = home.scriptsBefore.every((scripts) => [...scripts].sort().join() === [...(home.scriptsBefore[0] ?? [])].sort().join());
+  return [
+    [
+      `JS fetched before the first spotlight title (empty page: its text), of ${kB(all.raw)} raw / ${kB(all.gzip)} gzip in all`,
+      `${sizeText(app)}${same ? '' : ' (varied between loads)'}`,
+      sizeText(empty),
+      `${ratio(app.raw, empty.raw)} raw, ${ratio(app.gzip, empty.gzip)} gzip`,
+    ],
+  ];
+}
+
+function openingRows(appDir: string, label: string, openings: Opening[]): Row[] {
+  const during = sizeOfPaths(appDir, openings.flatMap((opening) => opening.scriptsDuring));
+  const perOpening = openings.map((opening) => opening.scriptsDuring.length);
+  const prefetched = sizeOfPaths(appDir, openings[0]?.scriptsPrefetched ?? []);
+  return [
+    [
+      `${label} from Home: press to its first text, median (min–max) of ${openings.length}`,
+      spread(openings.map((opening) => opening.toText)),
+      '-',
+      '-',
+    ],
+    [
+      `${label} from Home: JS fetched between the press and its first text`,
+      perOpening.every((count) => count === 0) ? 'none (all loads)' : `${sizeText(during)}; scripts per opening: ${perOpening.join(', ')}`,
+      '-',
+      '-',
+    ],
+    [`${label} from Home: JS prefetched after the title, before the press`, sizeText(prefetched), '-', '-'],
+  ];
+}
+
 function loadRows(home: TimedLoads, blank: TimedLoads): Row[] {
   const operations = [...home.operations].map(([name, count]) => `${name} ${count}`).join(', ');
   const count = (value: number) => value.toFixed(0);
@@ -355,17 +518,13 @@ function scrollRows(scroll: ScrollResult): Row[] {
 
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quavendo-bench-'));
-  const appDir = path.join(work, 'app-web');
-  const probeDir = path.join(work, 'probe-web');
   const emptyProject = path.join(work, 'empty-project');
   const emptyDir = path.join(work, 'empty-web');
   const running: RunningStandIn[] = [];
   let browser: Browser | undefined;
   try {
-    progress('exporting the web build...');
-    exportWeb(projectRoot, appDir, {}, path.join(work, 'app-export.log'));
-    progress('exporting the web build with the render probe...');
-    exportWeb(projectRoot, probeDir, { EXPO_PUBLIC_RENDER_PROBE: '1' }, path.join(work, 'probe-export.log'));
+    const appDir = appWebBuild('app');
+    const probeDir = appWebBuild('probe');
     progress('exporting an empty Expo page...');
     writeEmptyProject(emptyProject);
     exportWeb(emptyProject, emptyDir, {}, path.join(work, 'empty-export.log'));
@@ -373,7 +532,7 @@ async function main() {
     const serve = async (webDir: string, name: string) => {
       const port = await freePort(
         running.map((standIn) => Number(new URL(standIn.url).port)),
-        PORTS,
+        benchPorts(),
       );
       const standIn = await startStandIn({ mode: 'test', port, webDir, logFile: path.join(work, `${name}-backend.log`) });
       running.push(standIn);
@@ -391,12 +550,25 @@ async function main() {
     progress(`${COLD_LOADS} cold loads of the empty page...`);
     const blank = await timeLoads(browser, `${empty.url}/`, { scope: 'body', text: EMPTY_PAGE_TEXT }, 0);
 
+    progress(`${OPENINGS} openings of a film's sessions from Home...`);
+    const sessions = await timeOpenings(browser, `${app.url}/`, spotlight, 'sessions');
+    progress(`${OPENINGS} openings of the sign-in screen from Home...`);
+    const signIn = await timeOpenings(browser, `${app.url}/`, spotlight, 'sign-in');
+
     progress(`scrolling ${SCROLL_SCREENS} screens on the probe build...`);
     const probed = await coldLoad(browser, `${probe.url}/`, spotlight, 1500);
     const scroll = await scriptedScroll(probed.page);
     await probed.close();
 
-    const rows = [...sizeRows(jsSizes(appDir), jsSizes(emptyDir)), ...loadRows(home, blank), ...scrollRows(scroll)];
+    const appSizes = jsSizes(appDir);
+    const rows = [
+      ...sizeRows(appSizes, jsSizes(emptyDir)),
+      ...beforeTitleRows(appDir, home, emptyDir, blank, appSizes.all),
+      ...loadRows(home, blank),
+      ...openingRows(appDir, "A film's sessions", sessions),
+      ...openingRows(appDir, 'The sign-in screen', signIn),
+      ...scrollRows(scroll),
+    ];
     process.stdout.write(`${table(rows)}\n`);
   } finally {
     await browser?.close();

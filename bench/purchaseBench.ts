@@ -18,13 +18,11 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findFilm } from '../backend/src/data/catalog';
 import { findTheater, sessionsOn } from '../backend/src/data/theaters';
 import { addDays, isoDate, startOfToday } from '../backend/src/dates';
-import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { signedInPage } from './benchSession';
-import { exportWeb } from './webExport';
+import { appWebBuild, benchPorts } from './webExport';
 
-const PORTS = { first: 4300, last: 4319 };
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 7);
 const VIEWPORT = { width: 390, height: 844 };
 const MEMBER = '1001';
@@ -139,15 +137,13 @@ function table(header: [string, string], rows: [string, string][]): string {
 
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quavendo-purchase-bench-'));
-  const webDir = path.join(work, 'app-web');
   let standIn: RunningStandIn | undefined;
   let browser: Browser | undefined;
   try {
-    progress('exporting the web build...');
-    exportWeb(projectRoot, webDir, {}, path.join(work, 'export.log'));
+    const webDir = appWebBuild('app');
     standIn = await startStandIn({
       mode: 'test',
-      port: await freePort([], PORTS),
+      port: await freePort([], benchPorts()),
       webDir,
       logFile: path.join(work, 'backend.log'),
     });

@@ -95,7 +95,8 @@ test.describe('check-in and released tickets', () => {
     expect(stored.status).toBe('paid');
     expect(stored.listCode).toHaveLength(1);
     const [code] = stored.listCode;
-    await expect(released.getByTestId('ticket-code')).toHaveText([code]);
+    // The row also holds the copy icon, whose glyph is text once its font has loaded.
+    await expect(released.getByTestId('ticket-code')).toContainText([code]);
     await expect(released.getByText('1 ingresso(s)')).toBeVisible();
     expect(await auditPage(page)).toEqual([]);
 

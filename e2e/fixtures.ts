@@ -1,4 +1,8 @@
+import path from 'node:path';
+
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { ARTIFACTS_DIR, freePort, startStandIn, WEB_BUILD_DIR, workerCount, workerPorts } from './support/standIn';
 
 /** The stand-in back end the specs run against (test mode). */
 export interface Backend {
@@ -45,17 +49,45 @@ function backendFor(url: string): Backend {
   };
 }
 
+/**
+ * Each worker has a stand-in of its own (test mode, serving the one web build)
+ * on E2E_PORT + its index, so workers never share data; the next free port of
+ * its slice is taken when that one is busy.
+ */
+async function startWorkerStandIn(parallelIndex: number) {
+  const ports = workerPorts(parallelIndex, workerCount());
+  const logFile = path.join(ARTIFACTS_DIR, `backend-${parallelIndex}.log`);
+  let lastFailure: unknown;
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const port = attempt === 0 ? ports.main : await freePort([ports.main], ports.extras);
+    try {
+      return await startStandIn({ mode: 'test', port, webDir: WEB_BUILD_DIR, logFile });
+    } catch (failure) {
+      lastFailure = failure;
+    }
+  }
+  throw lastFailure;
+}
+
 export const test = base.extend<{ resetBackend: void }, { backend: Backend }>({
   backend: [
     // Playwright reads the fixtures a fixture needs from its first parameter: none here.
     // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const url = process.env.E2E_BASE_URL;
-      if (!url) throw new Error('E2E_BASE_URL is not set: run the specs with -c e2e/playwright.config.ts');
-      await provide(backendFor(url));
+    async ({}, provide, workerInfo) => {
+      const standIn = await startWorkerStandIn(workerInfo.parallelIndex);
+      // Specs that start extra stand-ins read the worker's own address here.
+      process.env.E2E_BASE_URL = standIn.url;
+      try {
+        await provide(backendFor(standIn.url));
+      } finally {
+        await standIn.stop();
+      }
     },
     { scope: 'worker' },
   ],
+  baseURL: async ({ backend }, provide) => {
+    await provide(backend.url);
+  },
   resetBackend: [
     async ({ backend }, provide) => {
       await backend.reset();

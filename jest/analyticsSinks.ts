@@ -3,10 +3,10 @@
  * breadcrumbs, the mobile analytics service and the engagement platform
  * (whose requests are answered here instead of the network).
  */
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import * as Sentry from '@sentry/react-native';
 
 import { httpClient } from '../src/api/httpClient';
+import { replyOf } from './fakeBackend';
 
 export interface RecordedRequest {
   method: string;
@@ -24,26 +24,26 @@ export type EngagementAnswer = { status: number; data?: unknown } | 'unreachable
  */
 export function recordEngagementRequests(answer: EngagementAnswer = { status: 200, data: { ok: true } }) {
   const requests: RecordedRequest[] = [];
-  const previous = httpClient.defaults.adapter;
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    requests.push({
-      method: String(config.method).toUpperCase(),
-      url: httpClient.getUri(config),
-      headers: AxiosHeaders.from(config.headers).toJSON(),
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+  const previous = httpClient.defaults.fetch;
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const headers: Record<string, string> = {};
+    new Headers(init?.headers).forEach((value, name) => {
+      headers[name] = value;
     });
-    if (answer === 'unreachable') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response = { status: answer.status, statusText: '', headers: {}, config, data: answer.data };
-    if (answer.status >= 400) {
-      throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
-    }
-    return response;
+    requests.push({
+      method: String(init?.method ?? 'GET').toUpperCase(),
+      url: String(input),
+      headers,
+      body: typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body,
+    });
+    if (answer === 'unreachable') throw new TypeError('Failed to fetch');
+    return replyOf({ status: answer.status, body: answer.data });
   };
-  httpClient.defaults.adapter = adapter;
+  httpClient.defaults.fetch = fetchImpl as typeof fetch;
   return {
     requests,
     restore: () => {
-      httpClient.defaults.adapter = previous;
+      httpClient.defaults.fetch = previous;
     },
   };
 }

@@ -1,16 +1,9 @@
 /**
  * Test doubles of the back end: a recording fetch for GraphQL clients made
- * with `createGraphqlClient({ fetch })`, and a recording axios adapter for the
- * REST clients. Both hand each request to an answer function.
+ * with `createGraphqlClient({ fetch })`, and a recording fetch for the REST
+ * clients. Both hand each request to an answer function.
  */
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { RestFailure, type RestClient } from '../src/api/restClient';
 
 export interface GraphqlRequest {
   operationName?: string;
@@ -59,50 +52,65 @@ export interface RestRequest {
 
 export type RestAnswer = { status: number; body?: unknown } | 'network';
 
-function headerText(headers: AxiosHeaders, name: string): string | undefined {
-  const value = headers.get(name);
-  return value === undefined || value === null ? undefined : String(value);
-}
-
 type RestAnswerer = (request: RestRequest) => RestAnswer | Promise<RestAnswer>;
 
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  new Headers(init?.headers).forEach((value, name) => {
+    headers[name] = value;
+  });
+  return headers;
+}
+
+/** The request body as sent: parsed when it is JSON, else as it came. */
+function bodyOf(init: RequestInit | undefined): unknown {
+  if (typeof init?.body !== 'string') return init?.body ?? undefined;
+  try {
+    return JSON.parse(init.body);
+  } catch {
+    return init.body;
+  }
+}
+
+/** The address below the client's base address, as the caller gave it. */
+function pathBelow(base: string | undefined, address: string): string {
+  if (!base) return address;
+  const root = base.replace(/\/+$/, '');
+  return address.startsWith(`${root}/`) ? address.slice(root.length) : address;
+}
+
 /**
- * Puts a recording adapter on an axios instance. A status of 400 or more
- * rejects as axios does, with the reply; 'network' rejects without one. An
- * answer may come later (a promise), to hold a request open.
- * Gives the recorded requests and a function that puts the real adapter back.
+ * Puts a recording fetch on a REST client. Each answer becomes a reply with
+ * its status and JSON body (a string body is sent as it is); 'network' rejects
+ * as a browser does when no reply comes. An answer may come later (a promise),
+ * to hold a request open. Gives the recorded requests and a function that puts
+ * the real transport back.
  */
 export function recordRestRequests(
-  instance: AxiosInstance,
+  instance: RestClient,
   answer: RestAnswerer = () => ({ status: 200, body: {} }),
 ) {
   const requests: RestRequest[] = [];
-  const original = instance.defaults.adapter;
+  const original = instance.defaults.fetch;
   const state = { answer };
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const headers = AxiosHeaders.from(config.headers);
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const headers = headersOf(init);
     const request: RestRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      method: (init?.method ?? 'GET').toUpperCase(),
+      url: pathBelow(instance.defaults.baseURL, String(input)),
+      body: bodyOf(init),
       headers: {
-        'user-locale': headerText(headers, 'user-locale'),
-        authorization: headerText(headers, 'authorization'),
-        'idempotency-key': headerText(headers, 'idempotency-key'),
+        'user-locale': headers['user-locale'],
+        authorization: headers.authorization,
+        'idempotency-key': headers['idempotency-key'],
       },
     };
     requests.push(request);
     const reply = await state.answer(request);
-    if (reply === 'network') {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-    }
-    const response: AxiosResponse = { data: reply.body, status: reply.status, statusText: '', headers: {}, config };
-    if (reply.status >= 400) {
-      throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-    }
-    return response;
+    if (reply === 'network') throw new TypeError('Failed to fetch');
+    return replyOf(reply);
   };
-  instance.defaults.adapter = adapter;
+  instance.defaults.fetch = fetchImpl as typeof fetch;
   return {
     requests,
     /** Changes how later requests are answered. */
@@ -110,7 +118,28 @@ export function recordRestRequests(
       state.answer = next;
     },
     restore() {
-      instance.defaults.adapter = original;
+      instance.defaults.fetch = original;
     },
   };
+}
+
+/** A fetch reply with `status` and `body` (JSON, or a string as it is). */
+export function replyOf({ status, body }: { status: number; body?: unknown }): Response {
+  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  return new Response(status === 204 || status === 304 ? null : text, {
+    status,
+    headers: { 'content-type': typeof body === 'string' ? 'text/plain' : 'application/json' },
+  });
+}
+
+const SENT = (url: string) => ({ method: 'POST', url, address: url, headers: {} });
+
+/** The REST clients' failure for a reply with `status` and `body`, as a screen would catch it. */
+export function restRefusal(status: number, body?: unknown, url = '/'): RestFailure {
+  return new RestFailure('reply', SENT(url), { status, data: body ?? '', headers: {} });
+}
+
+/** The REST clients' failure for a request that got no reply. */
+export function restNoReply(url = '/'): RestFailure {
+  return new RestFailure('network', SENT(url));
 }

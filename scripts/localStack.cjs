@@ -10,13 +10,14 @@ const projectRoot = path.resolve(__dirname, '..');
 /**
  * Exports the single-page web build into `outputDir` (relative to the project).
  * @param {string} outputDir
+ * @param {Record<string, string>} [env] laid over this process's environment
  * @returns {boolean} whether the export succeeded
  */
-function exportWebBuild(outputDir) {
+function exportWebBuild(outputDir, env = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...env, CI: '1' },
   });
   return result.status === 0;
 }

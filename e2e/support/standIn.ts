@@ -5,8 +5,53 @@ import path from 'node:path';
 
 import { spawnBackend } from '../../scripts/localStack.cjs';
 
-/** Ports the browser tests may use; `npm start` keeps its own (4010). */
-export const E2E_PORT_RANGE = { first: 4120, last: 4139 } as const;
+/** The first port of the browser tests when E2E_PORT is not set; `npm start` keeps its own (4010). */
+export const DEFAULT_E2E_PORT = 4120;
+/** How many ports from the first one the browser tests may take. */
+export const E2E_PORT_SPAN = 40;
+
+export interface PortRange {
+  first: number;
+  last: number;
+}
+
+/** E2E_PORT (the first port to use), or the default. */
+export function firstE2ePort(env: NodeJS.ProcessEnv = process.env): number {
+  const text = env.E2E_PORT;
+  if (!text) return DEFAULT_E2E_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port + E2E_PORT_SPAN - 1 > 65535) {
+    throw new Error(`E2E_PORT is not a port: "${text}"`);
+  }
+  return port;
+}
+
+/**
+ * The ports of one browser-test worker, from E2E_PORT on: worker i of n
+ * serves from E2E_PORT + i, and the extra stand-ins its specs start take ports
+ * of a slice of its own above the workers' ones, so no two workers reach for
+ * the same port.
+ */
+export function workerPorts(workerIndex: number, workers: number, first = firstE2ePort()) {
+  const count = Math.max(1, workers);
+  const slice = Math.max(1, Math.floor((E2E_PORT_SPAN - count) / count));
+  const extrasFirst = first + count + workerIndex * slice;
+  return { main: first + workerIndex, extras: { first: extrasFirst, last: extrasFirst + slice - 1 } };
+}
+
+/** How many browser-test workers run (the runner passes it on to them). */
+export function workerCount(env: NodeJS.ProcessEnv = process.env): number {
+  const count = Number(env.E2E_WORKERS);
+  return Number.isInteger(count) && count > 0 ? count : 1;
+}
+
+/** Where this process's extra stand-ins go: its worker's slice, or the whole span outside the workers. */
+function extraPorts(): PortRange {
+  const index = Number(process.env.TEST_PARALLEL_INDEX);
+  if (Number.isInteger(index) && index >= 0) return workerPorts(index, workerCount()).extras;
+  const first = firstE2ePort();
+  return { first, last: first + E2E_PORT_SPAN - 1 };
+}
 
 export const ARTIFACTS_DIR = path.join(__dirname, '..', '.artifacts');
 export const WEB_BUILD_DIR = path.join(ARTIFACTS_DIR, 'web');
@@ -19,11 +64,8 @@ function isFree(port: number): Promise<boolean> {
   });
 }
 
-/** The first free port of `range` (the test range unless given), skipping `taken`. */
-export async function freePort(
-  taken: number[] = [],
-  range: { first: number; last: number } = E2E_PORT_RANGE,
-): Promise<number> {
+/** The first free port of `range` (this worker's slice of the test ports unless given), skipping `taken`. */
+export async function freePort(taken: number[] = [], range: PortRange = extraPorts()): Promise<number> {
   for (let port = range.first; port <= range.last; port += 1) {
     if (!taken.includes(port) && (await isFree(port))) return port;
   }

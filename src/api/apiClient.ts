@@ -1,40 +1,31 @@
-import axios, { AxiosHeaders } from 'axios';
-
 import { settings } from '../settings';
-import { normaliseNetworkFailures } from './httpErrors';
+import { createRestClient } from './restClient';
 import { isRestTokenRefusal, reportSessionTokenRefused } from './sessionRefusal';
 
 /**
  * The one REST client of the back end. The session provider sets and removes
  * its `authorization` header; the token is the header's whole value. A request
- * still unanswered after the time limit fails as a network failure.
+ * still unanswered after the time limit fails as a network failure. A refusal
+ * of the session token itself is reported with the token the request carried,
+ * so the session provider ends that session (and only that one).
  */
-export const apiClient = normaliseNetworkFailures(
-  axios.create({
-    baseURL: settings.apiBaseUrl,
-    timeout: settings.requestTimeoutMs,
-    headers: {
-      'user-locale': 'pt_BR',
-      'Content-Type': 'application/json',
-    },
-  }),
-);
-
-// A refusal of the session token itself is reported with the token the request
-// carried, so the session provider ends that session (and only that one).
-apiClient.interceptors.response.use(undefined, (failure: unknown) => {
-  if (isRestTokenRefusal(failure) && axios.isAxiosError(failure)) {
-    const sent = AxiosHeaders.from(failure.config?.headers ?? {}).get('authorization');
-    reportSessionTokenRefused(typeof sent === 'string' ? sent : undefined);
-  }
-  return Promise.reject(failure);
+export const apiClient = createRestClient({
+  baseURL: settings.apiBaseUrl,
+  timeout: settings.requestTimeoutMs,
+  headers: {
+    'user-locale': 'pt_BR',
+    'content-type': 'application/json',
+  },
+  onFailure: (failure) => {
+    if (isRestTokenRefusal(failure)) reportSessionTokenRefused(failure.request.headers.authorization);
+  },
 });
 
 export function setApiAuthorization(token: string | undefined): void {
   if (token) {
-    apiClient.defaults.headers.common.authorization = token;
+    apiClient.defaults.headers.authorization = token;
   } else {
-    delete apiClient.defaults.headers.common.authorization;
+    delete apiClient.defaults.headers.authorization;
   }
 }
 

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isRestFailure } from './restClient';
 
 /** Failure part of the back end's reply envelope. */
 export interface EnvelopeError {
@@ -15,8 +15,7 @@ export interface ReplyEnvelope<T> {
 
 /** The envelope `error` of a failed REST call, when its reply carried one. */
 export function envelopeErrorOf(failure: unknown): EnvelopeError | undefined {
-  if (!axios.isAxiosError(failure)) return undefined;
-  const body: unknown = failure.response?.data;
+  const body = replyBodyOf(failure);
   if (typeof body !== 'object' || body === null) return undefined;
   const error = (body as { error?: unknown }).error;
   return typeof error === 'object' && error !== null ? (error as EnvelopeError) : undefined;
@@ -24,17 +23,17 @@ export function envelopeErrorOf(failure: unknown): EnvelopeError | undefined {
 
 /** The HTTP status of a failed REST call that got a reply; undefined when none came. */
 export function replyStatusOf(failure: unknown): number | undefined {
-  return axios.isAxiosError(failure) ? failure.response?.status : undefined;
+  return isRestFailure(failure) ? failure.reply?.status : undefined;
 }
 
 /** The parsed body of a failed REST call's reply; undefined when no reply came. */
 export function replyBodyOf(failure: unknown): unknown {
-  return axios.isAxiosError(failure) ? failure.response?.data : undefined;
+  return isRestFailure(failure) ? failure.reply?.data : undefined;
 }
 
 /** True for a REST failure that never got a reply (dropped connection, time limit). */
 export function isUnansweredFailure(failure: unknown): boolean {
-  return axios.isAxiosError(failure) && !failure.response && !axios.isCancel(failure);
+  return isRestFailure(failure) && (failure.kind === 'network' || failure.kind === 'timeout');
 }
 
 /** The envelope `error.code` of a refusal, which tells refusals apart (never the status). */

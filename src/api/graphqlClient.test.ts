@@ -5,8 +5,8 @@ import { apiClient, restPath } from './apiClient';
 import { createGraphqlClient, fetchWithAppRules } from './graphqlClient';
 import { httpClient } from './httpClient';
 import { applySessionToken } from './sessionToken';
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../settings';
+import { isUnansweredFailure } from './envelope';
 
 const HOME_MOVIES = gql`
   query HomeMovies {
@@ -154,9 +154,17 @@ describe('a request that never answers', () => {
     expect(apiClient.defaults.timeout).toBe(settings.requestTimeoutMs);
     expect(httpClient.defaults.timeout).toBe(settings.requestTimeoutMs);
     expect(settings.requestTimeoutMs).toBe(20_000);
-    const timedOut = (config: InternalAxiosRequestConfig) =>
-      Promise.reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {}));
-    await expect(apiClient.get('/users', { adapter: timedOut })).rejects.toMatchObject({ message: 'Network request failed' });
+    const previous = apiClient.defaults.fetch;
+    apiClient.defaults.fetch = silentFetch();
+    try {
+      const started = Date.now();
+      const failure = await apiClient.get('/users', { timeout: 40 }).catch((error: unknown) => error);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(35);
+      expect(failure).toMatchObject({ message: 'Network request failed', kind: 'timeout' });
+      expect(isUnansweredFailure(failure)).toBe(true);
+    } finally {
+      apiClient.defaults.fetch = previous;
+    }
   });
 });
 

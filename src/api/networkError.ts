@@ -1,7 +1,7 @@
 /**
  * Every platform words a dropped connection its own way (browsers say "Failed
- * to fetch", Node "fetch failed", axios "Network Error"). The app tells network
- * failures from server failures by one text, so both clients reword them.
+ * to fetch", Node "fetch failed"). The app tells network failures from server
+ * failures by one text, so the REST and GraphQL clients reword them.
  */
 export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
 

@@ -1,6 +1,4 @@
-import axios from 'axios';
-
-import { envelopeErrorOf } from './envelope';
+import { envelopeErrorOf, replyStatusOf } from './envelope';
 
 /**
  * The back end marks a session token it no longer knows (expired, revoked or
@@ -41,7 +39,7 @@ function isInvalidTokenCode(code: unknown): boolean {
 
 /** True for a REST failure that refuses the session token itself: a 401 with the marking code. */
 export function isRestTokenRefusal(failure: unknown): boolean {
-  if (!axios.isAxiosError(failure) || failure.response?.status !== 401) return false;
+  if (replyStatusOf(failure) !== 401) return false;
   return isInvalidTokenCode((envelopeErrorOf(failure) as { code?: unknown } | undefined)?.code);
 }
 

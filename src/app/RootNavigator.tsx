@@ -6,47 +6,42 @@ import { useTheme } from 'styled-components/native';
 
 import { ConnectionErrorScreen } from '../pages/ErrorScreens/ConnectionErrorScreen';
 import { ServerErrorScreen } from '../pages/ErrorScreens/ServerErrorScreen';
-import { CreditCardsStack } from '../pages/CreditCards/CreditCardsStack';
-import { HelpDeskStack } from '../pages/HelpDesk/HelpDeskStack';
-import { HistoryStack } from '../pages/History/HistoryStack';
 import { HomeScreen } from '../pages/Home/HomeScreen';
-import { LoginStack } from '../pages/Login/LoginStack';
-import { MyTicketsScreen } from '../pages/MyTickets/MyTicketsScreen';
 import { OnboardScreen } from '../pages/Onboard/OnboardScreen';
-import { PartnerCallbackScreen } from '../pages/Callback/PartnerCallbackScreen';
-import { PlansServicesStack } from '../pages/PlansServices/PlansServicesStack';
-import { ProfileStack } from '../pages/Profile/ProfileStack';
-import { PromotionsStack } from '../pages/Promotions/PromotionsStack';
-import { ServicesStack } from '../pages/Services/ServicesStack';
-import { SettingsStack } from '../pages/Settings/SettingsStack';
-import { TheatersStack } from '../pages/Theaters/TheatersStack';
+// In the browser a partner login's popup hands its address back to the opener
+// while the page loads, before any route is drawn: that module stays in the first
+// chunk, though only the lazily loaded sign-in and callback screens use it.
+import '../platform/partnerAuthSession';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { DrawerMenuContent } from './DrawerMenuContent';
 import { DrawerScreenLayer } from './DrawerScreenLayer';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { readFirstRoute, type FirstRoute } from './onboardingFlag';
+import { ROUTE_CHUNKS } from './routeChunks';
 import { ROOT_ROUTES_AFTER_FIRST, type RootDrawerParamList, type RootRouteName } from './routes';
 
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
 
+// Home, the first screens and the error screens are in the first chunk; every
+// other route loads when it is first opened (see routeChunks.ts).
 const ROUTE_COMPONENTS: Record<RootRouteName, ComponentType> = {
   Home: HomeScreen,
   Onboard: OnboardScreen,
-  PlansServices: PlansServicesStack,
-  Callback: PartnerCallbackScreen,
+  PlansServices: ROUTE_CHUNKS.PlansServices.Route,
+  Callback: ROUTE_CHUNKS.Callback.Route,
   ConnectionError: ConnectionErrorScreen,
   ServerError: ServerErrorScreen,
-  Profile: ProfileStack,
-  Settings: SettingsStack,
-  Services: ServicesStack,
-  Theaters: TheatersStack,
-  CreditCards: CreditCardsStack,
-  Login: LoginStack,
-  Promotions: PromotionsStack,
-  HistoryMenu: HistoryStack,
-  HelpDeskMenu: HelpDeskStack,
-  MyTickets: MyTicketsScreen,
+  Profile: ROUTE_CHUNKS.Profile.Route,
+  Settings: ROUTE_CHUNKS.Settings.Route,
+  Services: ROUTE_CHUNKS.Services.Route,
+  Theaters: ROUTE_CHUNKS.Theaters.Route,
+  CreditCards: ROUTE_CHUNKS.CreditCards.Route,
+  Login: ROUTE_CHUNKS.Login.Route,
+  Promotions: ROUTE_CHUNKS.Promotions.Route,
+  HistoryMenu: ROUTE_CHUNKS.HistoryMenu.Route,
+  HelpDeskMenu: ROUTE_CHUNKS.HelpDeskMenu.Route,
+  MyTickets: ROUTE_CHUNKS.MyTickets.Route,
 };
 
 /** The 16 routes in declaration order: the first route, the other of Home/Onboard, then the rest. */

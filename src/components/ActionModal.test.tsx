@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
+import { restRefusal } from '../../jest/fakeBackend';
 import { renderWithProviders } from '../../jest/render';
 import { apiClient } from '../api/apiClient';
 import * as Analytics from '../providers/analytics/ActionsProvider';
@@ -144,10 +144,7 @@ describe('ActionModal', () => {
     const { reject } = pendingPost();
     await renderWithProviders(<ActionModal visible screenName="CheckIn" onChange={jest.fn()} transactionId="7" />);
     await fireEvent.press(screen.getByRole('button', { name: 'Cancelar ingresso' }));
-    const refusal = new AxiosError('Request failed with status code 409', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 409,
-      data: body,
-    } as never);
+    const refusal = restRefusal(409, body);
     reject(refusal);
     expect(await screen.findByText(text)).toBeTruthy();
   });
@@ -158,10 +155,7 @@ describe('ActionModal', () => {
     await renderWithProviders(<ActionModal visible screenName="CheckIn" onChange={onChange} transactionId="7" />);
     await fireEvent.press(screen.getByRole('button', { name: 'Cancelar ingresso' }));
     reject(
-      new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', undefined, undefined, {
-        status: 401,
-        data: { error: { message: 'Sessão expirada. Faça login novamente.', code: 'invalid_token' } },
-      } as never),
+      restRefusal(401, { error: { message: 'Sessão expirada. Faça login novamente.', code: 'invalid_token' } }),
     );
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(false));
     expect(screen.queryByText('Ops, algo deu errado')).toBeNull();

@@ -59,16 +59,10 @@ describe('FavoriteTheaterToggle', () => {
 
   it('ignores presses while its save runs', async () => {
     let answer: (reply: RestAnswer) => void = () => undefined;
-    const adapter = apiClient.defaults.adapter;
-    rest.restore();
     const held = new Promise<RestAnswer>((resolve) => (answer = resolve));
-    const requests: unknown[] = [];
-    apiClient.defaults.adapter = async (config) => {
-      requests.push(config.data);
-      const reply = await held;
-      return { data: {}, status: reply === 'network' ? 500 : reply.status, statusText: '', headers: {}, config };
-    };
-    try {
+    rest.answerWith(() => held);
+    const requests = rest.requests;
+    {
       await renderPin({ user: '1001', initialValue: false });
       await fireEvent.press(pin());
       await fireEvent.press(pin());
@@ -78,9 +72,6 @@ describe('FavoriteTheaterToggle', () => {
       await fireEvent.press(pin());
       expect(requests).toHaveLength(2);
       expect(pin()).not.toBeChecked();
-    } finally {
-      apiClient.defaults.adapter = adapter;
-      rest = recordRestRequests(apiClient);
     }
   });
 });

@@ -1,7 +1,6 @@
-import axios from 'axios';
 
 import { apiClient, restPath } from '../../api/apiClient';
-import { envelopeErrorOf, type ReplyEnvelope } from '../../api/envelope';
+import { envelopeErrorOf, isUnansweredFailure, replyStatusOf, type ReplyEnvelope } from '../../api/envelope';
 import type {
   SavedCard,
   SavedCardItem,
@@ -123,7 +122,8 @@ export async function requestStartTransaction(order: TicketOrderRequest, idempot
  * than 500 and an `error` `message`); undefined when the generic text applies.
  */
 export function refusalMessage(failure: unknown): string | undefined {
-  if (!axios.isAxiosError(failure) || !failure.response || failure.response.status === 500) return undefined;
+  const status = replyStatusOf(failure);
+  if (status === undefined || status === 500) return undefined;
   const message = envelopeErrorOf(failure)?.message;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { restNoReply, restRefusal } from '../../../jest/fakeBackend';
 
 import { filterBreadcrumb } from '../../platform/crashReportFilter';
 import { validateFields } from '../../utils/validation';
@@ -49,8 +49,7 @@ describe('the add-card rules', () => {
 });
 
 function replied(status: number, body: unknown) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, { status, statusText: '', headers: {}, config, data: body });
+  return restRefusal(status, body);
 }
 
 describe('a failed save', () => {
@@ -96,7 +95,7 @@ describe('a failed save', () => {
     ],
     ['an empty message', replied(400, { error: { message: '' } }), { kind: 'nothing' }],
     ['a reply without the envelope', replied(502, '<html>'), { kind: 'dialog', message: CARD_FAILURE_MESSAGE }],
-    ['no reply at all', new AxiosError('Network Error', 'ERR_NETWORK'), { kind: 'dialog', message: CARD_FAILURE_MESSAGE }],
+    ['no reply at all', restNoReply(), { kind: 'dialog', message: CARD_FAILURE_MESSAGE }],
   ])('%s', (_name, failure, outcome) => {
     expect(newCardFailure(failure)).toEqual(outcome);
   });

@@ -5,7 +5,7 @@ import type { RootDrawerParamList } from '../../app/routes';
 import { CONNECTION_ERROR_FLAG } from './errorRedirect';
 import { CONNECTION_ERROR_PICTURE } from './errorPictures';
 import { ErrorScreenLayout } from './ErrorScreenLayout';
-import { useHomeRetry } from './useHomeRetry';
+import { useHomeRetry, type HomeRetry } from './useHomeRetry';
 
 // Every attempt asks the server, and its answer is read whatever errors it carries.
 const RETRY_OPTIONS = { fetchPolicy: 'no-cache', errorPolicy: 'all' } as const;
@@ -15,12 +15,8 @@ export function heldErrorCode(errorNumber: unknown): number {
   return typeof errorNumber === 'number' && Number.isFinite(errorNumber) ? errorNumber : 0;
 }
 
-/** Shown when a main screen's query could not reach the network. */
-export function ConnectionErrorScreen() {
-  const route = useRoute<RouteProp<RootDrawerParamList, 'ConnectionError'>>();
-  // Held from the first display: the screen stays mounted for the run.
-  const [errorCode] = useState(() => heldErrorCode(route.params?.errorNumber));
-  const retry = useHomeRetry(CONNECTION_ERROR_FLAG, RETRY_OPTIONS);
+/** The "Sem conexão" screen with the given retry and, when there is one, an error code. */
+export function ConnectionErrorView({ retry, errorCode = 0 }: { retry: HomeRetry; errorCode?: number }) {
   return (
     <ErrorScreenLayout
       testID="screen-ConnectionError"
@@ -33,4 +29,13 @@ export function ConnectionErrorScreen() {
       retry={retry}
     />
   );
+}
+
+/** Shown when a main screen's query could not reach the network. */
+export function ConnectionErrorScreen() {
+  const route = useRoute<RouteProp<RootDrawerParamList, 'ConnectionError'>>();
+  // Held from the first display: the screen stays mounted for the run.
+  const [errorCode] = useState(() => heldErrorCode(route.params?.errorNumber));
+  const retry = useHomeRetry(CONNECTION_ERROR_FLAG, RETRY_OPTIONS);
+  return <ConnectionErrorView retry={retry} errorCode={errorCode} />;
 }

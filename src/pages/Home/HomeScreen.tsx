@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import styled from 'styled-components/native';
 
 import { useHomeQuery } from '../../api/queries/Home';
+import { prefetchLikelyRoutes } from '../../app/routeChunks';
 import { AnimatedScrollContainer } from '../../components/AnimatedScrollContainer';
 import { AppHeader } from '../../components/AppHeader';
 import { DrawerVeil } from '../../components/DrawerVeil';
@@ -40,6 +41,8 @@ export function HomeScreen() {
     refetch().catch(() => undefined);
   });
   useConsumeBackButton(answered);
+  // Once the first answer is drawn, the likely next roads load while the page is idle.
+  useEffect(() => (answered ? prefetchLikelyRoutes() : undefined), [answered]);
 
   return (
     <Screen testID="screen-Home">

@@ -1,6 +1,4 @@
-import axios from 'axios';
-
-import { envelopeErrorOf } from '../../api/envelope';
+import { envelopeErrorOf, isUnansweredFailure, replyStatusOf } from '../../api/envelope';
 import { NETWORK_FAILURE_MESSAGE } from '../../api/networkError';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProvider';
 
@@ -13,7 +11,7 @@ import { UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProvider';
 export function failureText(failure: unknown): string {
   const envelope = envelopeErrorOf(failure);
   if (envelope?.message) return envelope.message;
-  if (axios.isAxiosError(failure)) return UNEXPECTED_ERROR_MESSAGE;
+  if (replyStatusOf(failure) !== undefined || isUnansweredFailure(failure)) return UNEXPECTED_ERROR_MESSAGE;
   if (failure instanceof Error && failure.message && failure.message !== NETWORK_FAILURE_MESSAGE) {
     return failure.message;
   }

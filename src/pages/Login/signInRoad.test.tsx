@@ -67,7 +67,7 @@ describe('the login gate and the road back', () => {
       params: { data: { id: 'f1', name: 'Correnteza' }, screenName: 'Home', next: 'TheatersContent' },
     });
     // Signed in: the REST client now carries the session token.
-    expect(apiClient.defaults.headers.common.authorization).toBe('tok-ana');
+    expect(apiClient.defaults.headers.authorization).toBe('tok-ana');
     // The finished road is gone: the sign-in stack holds Welcome alone, and a sign-in screen brought back gives way to Home.
     const login = navigation.getRootState()?.routes.find((route) => route.name === 'Login');
     expect(login?.state?.routes.map((route) => route.name)).toEqual(['Welcome']);

@@ -70,7 +70,7 @@ describe('cancellation reason', () => {
         payloadData: { cancelReason: 'Outros: Mudei de país' },
       }),
     );
-    expect(requests[0]).toMatchObject({ method: 'POST', url: 'signatures/sig%2F1/cancel', body: { cancelReason: 'Outros: Mudei de país' } });
+    expect(requests[0]).toMatchObject({ method: 'POST', url: '/signatures/sig%2F1/cancel', body: { cancelReason: 'Outros: Mudei de país' } });
     answer({ status: 200, body: {} });
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SuccessfullyUnsubscribed'));
   });

@@ -42,7 +42,7 @@ describe('engagementPlatform requests', () => {
     });
     const [request] = recorder.requests;
     expect(request.url).toBe(`${BASE}/events/users/1001`);
-    expect(request.headers).toMatchObject({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(request.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
     const body = request.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['id', 'id_type', ...Object.keys(AUTH), 'network_name', 'event']);
     expect(body).toMatchObject({ id: '1001', id_type: 'id', ...AUTH, network_name: 'pt' });

@@ -1,7 +1,6 @@
-import type { AxiosRequestConfig } from 'axios';
-
 import { restPath } from '../../api/apiClient';
 import { httpClient } from '../../api/httpClient';
+import type { RestRequestConfig } from '../../api/restClient';
 import { settings } from '../../settings';
 
 /**
@@ -24,8 +23,8 @@ export function engagementAuthFields() {
 /** A client bound to one of the platform's base addresses. */
 export interface EngagementBaseClient {
   baseURL: string;
-  get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<{ data: T }>;
-  post<T = unknown>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<{ data: T }>;
+  get<T = unknown>(path: string, config?: RestRequestConfig): Promise<{ data: T }>;
+  post<T = unknown>(path: string, body?: unknown, config?: RestRequestConfig): Promise<{ data: T }>;
 }
 
 function baseClient(baseURL: string): EngagementBaseClient {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { act, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
+import { recordRestRequests } from '../../../jest/fakeBackend';
 import { renderWithProviders } from '../../../jest/render';
 import {
   breadcrumbs,
@@ -45,24 +45,20 @@ function Probe() {
 
 describe('analytics reports carry no secret', () => {
   let recorder: ReturnType<typeof recordEngagementRequests>;
-  const previousAdapter = apiClient.defaults.adapter;
+  let backend: ReturnType<typeof recordRestRequests>;
 
   beforeEach(() => {
     jest.clearAllMocks();
     recorder = recordEngagementRequests();
-    const answerLogin: AxiosAdapter = async (config) => ({
+    backend = recordRestRequests(apiClient, () => ({
       status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-      data: { data: { user: { ...MEMBER }, auth: { token: SECRETS.newToken } } },
-    });
-    apiClient.defaults.adapter = answerLogin;
+      body: { data: { user: { ...MEMBER }, auth: { token: SECRETS.newToken } } },
+    }));
   });
 
   afterEach(() => {
     recorder.restore();
-    apiClient.defaults.adapter = previousAdapter;
+    backend.restore();
   });
 
   it('in any sink, through the restore, a login and a sample of screen and press events', async () => {

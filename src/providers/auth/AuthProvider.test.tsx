@@ -383,7 +383,7 @@ describe('signing out', () => {
     await act(async () => {
       failure = await auth.signInOld({ email: 'marina@example.com.br', password: 'errada' }).catch((error) => error);
     });
-    expect(failure).toMatchObject({ isAxiosError: true, response: { status: 401 } });
+    expect(failure).toMatchObject({ name: 'RestFailure', reply: { status: 401 } });
     expect(screen.getByTestId('member')).toHaveTextContent('visitor');
     expect(await AsyncStorage.getItem(USER_KEY)).toBeNull();
     expect(await protectedStore.getItem(AUTH_KEY)).toBeNull();

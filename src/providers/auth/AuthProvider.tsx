@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import axios from 'axios';
 
 import { apiClient, restPath } from '../../api/apiClient';
-import { envelopeErrorOf, type ReplyEnvelope } from '../../api/envelope';
+import { envelopeErrorOf, isUnansweredFailure, type ReplyEnvelope } from '../../api/envelope';
 import { onSessionTokenRefused } from '../../api/sessionRefusal';
 import { showNotice } from '../../utils/notices';
 import { createSingleFlight, flightKey } from '../../utils/singleFlight';
@@ -37,7 +36,7 @@ export function phoneWithoutPlus(phone: string): string {
  * reply (no connection) is handed on as it came.
  */
 function plainErrorFrom(failure: unknown, pick: (error: ReturnType<typeof envelopeErrorOf>) => string | undefined) {
-  if (axios.isAxiosError(failure) && !failure.response) return failure;
+  if (isUnansweredFailure(failure)) return failure;
   const text = pick(envelopeErrorOf(failure));
   return new Error(text || UNEXPECTED_ERROR_MESSAGE);
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
+import { restNoReply, restRefusal } from '../../../../jest/fakeBackend';
 import { authDouble, renderLoginScreen } from '../../../../jest/loginHarness';
 
 afterEach(() => jest.restoreAllMocks());
@@ -12,13 +12,7 @@ async function logIn(password: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
 }
 
-const refusal = new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
-  status: 401,
-  statusText: '',
-  headers: {},
-  config: { headers: new AxiosHeaders() },
-  data: { error: { message: 'E-mail ou senha inválidos.' } },
-});
+const refusal = restRefusal(401, { error: { message: 'E-mail ou senha inválidos.' } });
 
 describe('LogInEmailScreen', () => {
   it('shows the e-mail the sign-in screen found, read-only, and logs in with it', async () => {
@@ -53,7 +47,7 @@ describe('LogInEmailScreen', () => {
 
   it.each([
     ['a refusal', refusal, 'E-mail ou senha inválidos.'],
-    ['a dropped connection', new AxiosError('Network request failed', 'ERR_NETWORK'), 'Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.'],
+    ['a dropped connection', restNoReply(), 'Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.'],
   ])('shows %s under both fields', async (_case, failure, text) => {
     await renderLoginScreen('LogInEmail', ROAD, authDouble({ signInOld: jest.fn(async () => Promise.reject(failure)) }));
     await logIn('senha-errada');

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import axios from 'axios';
 import { FormProvider, useForm } from 'react-hook-form';
 import styled, { useTheme } from 'styled-components/native';
 
+import { replyStatusOf } from '../../../api/envelope';
 import type { LoginStackParamList } from '../../../app/routes';
 import { ChevronRightIcon } from '../../../components/content/ChevronRightIcon';
 import { FormInput } from '../../../components/FormInput';
@@ -80,7 +80,7 @@ export function LogInEmailScreen() {
         if (session.user?.verified === true) endRoad(next);
         else navigation.navigate('UpdateRequest', { id: String(session.user?.id ?? ''), next });
       } catch (failure) {
-        const answered = axios.isAxiosError(failure) && failure.response !== undefined;
+        const answered = replyStatusOf(failure) !== undefined;
         refuse(answered ? failureText(failure) : UNEXPECTED_ERROR_MESSAGE);
       }
     });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
+import { restRefusal } from '../../../../jest/fakeBackend';
 import { authDouble, renderLoginScreen } from '../../../../jest/loginHarness';
 import * as Actions from '../../../providers/analytics/ActionsProvider';
 import { validateFields } from '../../../utils/validation';
@@ -129,13 +129,7 @@ describe('RegisterScreen', () => {
   });
 
   it("alerts the server's refusal text of the code request when it has one", async () => {
-    const locked = new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 429,
-      statusText: '',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-      data: { error: { message: 'Muitas tentativas. Tente novamente em 10 minutos.' } },
-    });
+    const locked = restRefusal(429, { error: { message: 'Muitas tentativas. Tente novamente em 10 minutos.' } });
     const auth = authDouble({ verify: jest.fn(async () => Promise.reject(locked)) });
     const { navigation } = await renderLoginScreen('Register', EMAIL_ROAD, auth);
     await fill('Nova Cliente', '48991112222', 'Telefone');

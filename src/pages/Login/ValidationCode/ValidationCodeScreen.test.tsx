@@ -2,8 +2,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AxiosError, AxiosHeaders } from 'axios';
 
+import { restRefusal } from '../../../../jest/fakeBackend';
 import { renderInDrawer } from '../../../../jest/drawerHarness';
 import type { SignInRouteParams } from '../../../app/routes';
 import * as Auth from '../../../providers/auth/AuthProvider';
@@ -67,14 +67,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const refusal = (status: number, body: unknown) =>
-  new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
-    status,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-    data: body,
-  });
+const refusal = (status: number, body: unknown) => restRefusal(status, body);
 
 describe('ValidationCode roads', () => {
   it.each([

@@ -3,9 +3,9 @@ import { Keyboard, Pressable } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import axios from 'axios';
 import styled, { useTheme } from 'styled-components/native';
 
+import { replyBodyOf } from '../../../api/envelope';
 import { openRoute, openScreen } from '../../../app/navigation';
 import type { LoginStackParamList, SignInAuthConfig } from '../../../app/routes';
 import { ChevronRightIcon } from '../../../components/content/ChevronRightIcon';
@@ -114,8 +114,7 @@ function MenuRow({ icon, label, enabled, onPress }: MenuRowProps) {
 
 /** The status false of a code check that failed with a reply ("Token inválido"). */
 function refusedCode(failure: unknown): boolean {
-  if (!axios.isAxiosError(failure)) return false;
-  const body = failure.response?.data as { data?: { status?: unknown } } | undefined;
+  const body = replyBodyOf(failure) as { data?: { status?: unknown } } | undefined;
   return body?.data?.status === false;
 }
 
