@@ -1,4 +1,5 @@
 import type { BackendConfig } from './config';
+import { registerAccount } from './account/routes';
 import { registerCreditCards } from './cards/routes';
 import { registerEngagement } from './engagement/engagement';
 import { registerFaults } from './faults/faults';
@@ -35,6 +36,7 @@ const registrations: ModuleRegistration[] = [
   registerPurchaseSummary,
   registerCreditCards,
   registerFavorites,
+  registerAccount,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */
