@@ -16,6 +16,8 @@ export interface ActionModalProps {
   visible: boolean;
   /** Called with false each time the dialog closes itself. */
   onChange?: (visible: false) => void;
+  /** Sign-out mode: called when "Sair da Conta" is pressed, before the session ends ("Cancelar" does not call it). */
+  onConfirm?: () => void;
   /** "CheckIn", "Content", "CodeRedemption"; anything else is the sign-out confirmation. */
   screenName?: string;
   /** The "CodeRedemption" text. */
@@ -115,6 +117,7 @@ export function ActionModal({
   title,
   visible,
   onChange,
+  onConfirm,
   screenName,
   message,
   isHtml = false,
@@ -183,6 +186,11 @@ export function ActionModal({
   };
 
   const confirmSignOut = async () => {
+    try {
+      onConfirm?.();
+    } catch {
+      // A report of the choice never keeps the member signed in.
+    }
     openRoute('Home');
     close();
     try {
