@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { headerlessStack } from '../../app/stackOptions';
 import type { ProfileStackParamList } from '../../app/routes';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { ProfileScreen } from './ProfileScreen';
 
-export const ProfileScreen = placeholderScreen('Profile');
 export const ManageSocialScreen = placeholderScreen('managersocial');
 
 const Stack = createStackNavigator<ProfileStackParamList>();

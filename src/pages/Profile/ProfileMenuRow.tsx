@@ -1,0 +1,46 @@
+import { Image, Pressable, type ImageSourcePropType } from 'react-native';
+import styled from 'styled-components/native';
+
+const arrowPicture = require('../../assets/img/menu-arrow-right.png');
+
+const Row = styled(Pressable)`
+  flex-direction: row;
+  align-items: center;
+  padding: 14px 20px;
+`;
+
+const Texts = styled.View`
+  flex: 1;
+  margin-left: 14px;
+`;
+
+const Label = styled.Text`
+  font-size: 15px;
+  color: ${({ theme }) => theme.colors.colorText};
+`;
+
+const Caption = styled.Text`
+  font-size: 8px;
+  color: ${({ theme }) => theme.colors.colorText};
+`;
+
+export interface ProfileMenuRowProps {
+  icon: ImageSourcePropType;
+  label: string;
+  caption: string;
+  onPress: () => void;
+}
+
+/** One row of the profile's menu: icon, label with its caption, and an arrow. */
+export function ProfileMenuRow({ icon, label, caption, onPress }: ProfileMenuRowProps) {
+  return (
+    <Row accessibilityRole="button" accessibilityLabel={`${label} ${caption}`} unstable_pressDelay={0} onPress={onPress}>
+      <Image source={icon} style={{ width: 30, height: 30 }} resizeMode="contain" />
+      <Texts>
+        <Label>{label}</Label>
+        <Caption>{caption}</Caption>
+      </Texts>
+      <Image source={arrowPicture} style={{ width: 15, height: 15 }} resizeMode="contain" />
+    </Row>
+  );
+}
