@@ -2,10 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { headerlessStack } from '../../app/stackOptions';
 import type { ProfileStackParamList } from '../../app/routes';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { ManageSocialScreen } from './ManageSocialScreen';
 import { ProfileScreen } from './ProfileScreen';
-
-export const ManageSocialScreen = placeholderScreen('managersocial');
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
