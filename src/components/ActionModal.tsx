@@ -8,7 +8,7 @@ import { useAppNavigation } from '../app/navigation';
 import { useAction } from '../providers/analytics/ActionsProvider';
 import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../providers/auth/AuthProvider';
 import { useMenuNotification } from '../providers/menuNotification/MenuNotificationProvider';
-import { DialogAction, DialogFrame, DialogLine } from './dialog/DialogFrame';
+import { DialogAction, DialogFrame, DialogLine, dialogInk } from './dialog/DialogFrame';
 import { HtmlContent } from './html/HtmlContent';
 
 export interface ActionModalProps {
@@ -47,7 +47,7 @@ const TitleArea = styled.View<{ $narrow: boolean }>`
 const Title = styled.Text`
   font-size: 14px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => dialogInk(theme, theme.colors.white)};
 `;
 
 const Reasons = styled.View`

@@ -45,7 +45,7 @@ export function AccordionAction({ icon, label, onPress, loading = false }: Accor
       {loading ? (
         <ActivityIndicator size="small" color={theme.title === 'light' ? colour : '#fff'} style={{ width: 16, height: 16 }} />
       ) : (
-        <FontAwesome name={icon} size={16} color={colour} style={{ width: 16, textAlign: 'center' }} />
+        <FontAwesome aria-hidden name={icon} size={16} color={colour} style={{ width: 16, textAlign: 'center' }} />
       )}
       <Label style={{ color: colour }}>{shown}</Label>
     </Row>

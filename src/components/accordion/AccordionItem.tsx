@@ -47,8 +47,8 @@ export function AccordionItem({ title, description, icon, children }: AccordionI
   return (
     <>
       <Header
+        // Named by what it shows, title then description.
         accessibilityRole="button"
-        accessibilityLabel={description ? `${title} ${description}` : title}
         aria-expanded={open}
         unstable_pressDelay={0}
         onPress={() => setOpen((current) => !current)}

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, TextInput, useWindowDimensions } from 'react-native';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 
 import { fileFeedbackRequest } from '../../api/helpDesk';
 import { useAuth } from '../../providers/auth/AuthProvider';
@@ -44,6 +44,7 @@ const Band = styled.View`
 
 /** The member does not enjoy the app: a comment for the help desk. */
 export function ReviewCommentStep({ setStep, setVisible }: ClosingStepProps) {
+  const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const { user } = useAuth();
   const logPress = useReviewEvents({ section: 'comments', description: 'Review comment' });
@@ -107,7 +108,7 @@ export function ReviewCommentStep({ setStep, setVisible }: ClosingStepProps) {
           />
         </Band>
         <DialogLine />
-        <DialogAction label="Enviar comentário" busy={sending} onPress={() => void send()} />
+        <DialogAction surface={theme.colors.backgroundModal} label="Enviar comentário" busy={sending} onPress={() => void send()} />
       </ScrollView>
     </ReviewCard>
   );

@@ -1,5 +1,5 @@
 import { useWindowDimensions } from 'react-native';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 
 import { DialogAction, DialogLine } from '../dialog/DialogFrame';
 import { CardTitle, ReviewCard, type ReviewStepProps } from './ReviewCard';
@@ -20,6 +20,7 @@ const Choice = styled.View`
 
 /** The first step: does the member enjoy the app? */
 export function ReviewEnjoyAskStep({ setStep }: ReviewStepProps) {
+  const theme = useTheme();
   const { height } = useWindowDimensions();
   const logPress = useReviewEvents({ section: 'menu-like', description: 'Are you enjoying our app?' });
   return (
@@ -30,6 +31,7 @@ export function ReviewEnjoyAskStep({ setStep }: ReviewStepProps) {
       <DialogLine />
       <Choice style={{ minHeight: (46 / 640) * height }}>
         <DialogAction
+          surface={theme.colors.backgroundModal}
           label="Sim"
           onPress={() => {
             logPress('like-yes', 'Yes I am');
@@ -40,6 +42,7 @@ export function ReviewEnjoyAskStep({ setStep }: ReviewStepProps) {
       <DialogLine />
       <Choice style={{ minHeight: (46 / 640) * height }}>
         <DialogAction
+          surface={theme.colors.backgroundModal}
           label="Não"
           onPress={() => {
             logPress('like-no', "No, I'm not");

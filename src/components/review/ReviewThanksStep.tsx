@@ -1,5 +1,5 @@
 import { Image, ScrollView, useWindowDimensions } from 'react-native';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 
 import { settings } from '../../settings';
 import { DialogAction, DialogLine } from '../dialog/DialogFrame';
@@ -18,6 +18,7 @@ const Gap = styled.View`
 
 /** After a comment: thanks. */
 export function ReviewThanksStep({ setStep, setVisible }: ClosingStepProps) {
+  const theme = useTheme();
   const { width, height } = useWindowDimensions();
   useReviewEvents({ section: 'menu-thanks', description: 'We appreciate your help' });
   const close = () => closeReview({ setStep, setVisible });
@@ -40,7 +41,7 @@ export function ReviewThanksStep({ setStep, setVisible }: ClosingStepProps) {
           </CardText>
         </Body>
         <DialogLine />
-        <DialogAction label="Fechar" onPress={close} />
+        <DialogAction surface={theme.colors.backgroundModal} label="Fechar" onPress={close} />
       </ScrollView>
     </ReviewCard>
   );

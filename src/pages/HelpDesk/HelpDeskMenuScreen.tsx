@@ -81,7 +81,7 @@ export function HelpDeskMenuScreen() {
       <TopLine />
       {helpDeskRows().map((row) => (
         <Row key={row.key} accessibilityRole="button" accessibilityLabel={row.label} unstable_pressDelay={0} onPress={() => press(row)}>
-          <FontAwesome name={row.icon} size={30} color={theme.colors.colorText} style={{ width: 30, textAlign: 'center' }} />
+          <FontAwesome aria-hidden name={row.icon} size={30} color={theme.colors.colorText} style={{ width: 30, textAlign: 'center' }} />
           <Label>{row.label}</Label>
           <Image source={arrowPicture} style={{ width: 15, height: 15 }} resizeMode="contain" />
         </Row>

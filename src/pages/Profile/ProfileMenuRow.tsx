@@ -1,5 +1,5 @@
 import { Image, Pressable, type ImageSourcePropType } from 'react-native';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 
 const arrowPicture = require('../../assets/img/menu-arrow-right.png');
 
@@ -33,14 +33,16 @@ export interface ProfileMenuRowProps {
 
 /** One row of the profile's menu: icon, label with its caption, and an arrow. */
 export function ProfileMenuRow({ icon, label, caption, onPress }: ProfileMenuRowProps) {
+  const theme = useTheme();
   return (
-    <Row accessibilityRole="button" accessibilityLabel={`${label} ${caption}`} unstable_pressDelay={0} onPress={onPress}>
-      <Image source={icon} style={{ width: 30, height: 30 }} resizeMode="contain" />
+    // Named by what it shows, label then caption: a name of its own would not match the visible text.
+    <Row accessibilityRole="button" unstable_pressDelay={0} onPress={onPress}>
+      <Image source={icon} style={{ width: 30, height: 30, tintColor: theme.colors.colorText }} resizeMode="contain" />
       <Texts>
         <Label>{label}</Label>
         <Caption>{caption}</Caption>
       </Texts>
-      <Image source={arrowPicture} style={{ width: 15, height: 15 }} resizeMode="contain" />
+      <Image source={arrowPicture} style={{ width: 15, height: 15, tintColor: theme.colors.colorArrowRight }} resizeMode="contain" />
     </Row>
   );
 }

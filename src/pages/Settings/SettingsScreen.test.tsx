@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const RATE = 'Avaliar o aplicativo Sua opinião importa';
+const RATE = /Avaliar o aplicativo Sua opinião importa$/;
 
 describe('SettingsScreen', () => {
   it('sends a visitor to the sign-in welcome screen, coming back to Settings, and logs only the screen', async () => {

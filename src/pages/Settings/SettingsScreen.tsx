@@ -85,12 +85,11 @@ export function SettingsScreen() {
       <Row>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Avaliar o aplicativo Sua opinião importa"
           unstable_pressDelay={0}
           style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}
           onPress={rate}
         >
-          <FontAwesome name="star-o" size={23} color={theme.colors.colorText} style={{ width: 23, textAlign: 'center' }} />
+          <FontAwesome aria-hidden name="star-o" size={23} color={theme.colors.colorText} style={{ width: 23, textAlign: 'center' }} />
           <Texts>
             <Label>Avaliar o aplicativo</Label>
             <Caption>Sua opinião importa</Caption>

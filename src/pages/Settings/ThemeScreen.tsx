@@ -33,7 +33,6 @@ export function ThemeScreen() {
         <Name>{ucFirst(theme ?? 'dark')}</Name>
         <Switch
           accessibilityLabel="Tema claro"
-          aria-checked={light}
           value={light}
           trackColor={{ false: '#767577', true: '#81b0ff' }}
           thumbColor={light ? '#f5dd4b' : '#f4f3f4'}
