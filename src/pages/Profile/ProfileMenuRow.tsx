@@ -1,27 +1,14 @@
 import { Image, Pressable, type ImageSourcePropType } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
+import { MenuRowTexts } from '../../components/MenuRowTexts';
+
 const arrowPicture = require('../../assets/img/menu-arrow-right.png');
 
 const Row = styled(Pressable)`
   flex-direction: row;
   align-items: center;
   padding: 14px 20px;
-`;
-
-const Texts = styled.View`
-  flex: 1;
-  margin-left: 14px;
-`;
-
-const Label = styled.Text`
-  font-size: 15px;
-  color: ${({ theme }) => theme.colors.colorText};
-`;
-
-const Caption = styled.Text`
-  font-size: 8px;
-  color: ${({ theme }) => theme.colors.colorText};
 `;
 
 export interface ProfileMenuRowProps {
@@ -38,10 +25,7 @@ export function ProfileMenuRow({ icon, label, caption, onPress }: ProfileMenuRow
     // Named by what it shows, label then caption: a name of its own would not match the visible text.
     <Row accessibilityRole="button" unstable_pressDelay={0} onPress={onPress}>
       <Image source={icon} style={{ width: 30, height: 30, tintColor: theme.colors.colorText }} resizeMode="contain" />
-      <Texts>
-        <Label>{label}</Label>
-        <Caption>{caption}</Caption>
-      </Texts>
+      <MenuRowTexts label={label} caption={caption} captionSize={8} />
       <Image source={arrowPicture} style={{ width: 15, height: 15, tintColor: theme.colors.colorArrowRight }} resizeMode="contain" />
     </Row>
   );

@@ -6,6 +6,7 @@ import styled, { useTheme } from 'styled-components/native';
 import { useAppNavigation } from '../../app/navigation';
 import { eventUserId } from '../../components/content/useWidgetEvents';
 import { ReviewModal } from '../../components/review/ReviewModal';
+import { MenuRowTexts } from '../../components/MenuRowTexts';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { readAppVersion } from '../../platform/appVersion';
 import { useAuth } from '../../providers/auth/AuthProvider';
@@ -26,20 +27,6 @@ const Row = styled.View`
   border-top-width: 1px;
   border-bottom-width: 1px;
   border-color: ${({ theme }) => theme.colors.borderConfigColor};
-`;
-
-const Texts = styled.View`
-  margin-left: 14px;
-`;
-
-const Label = styled.Text`
-  font-size: 15px;
-  color: ${({ theme }) => theme.colors.colorText};
-`;
-
-const Caption = styled.Text`
-  font-size: 10px;
-  color: ${({ theme }) => theme.colors.colorText};
 `;
 
 const Version = styled.Text`
@@ -90,10 +77,7 @@ export function SettingsScreen() {
           onPress={rate}
         >
           <FontAwesome aria-hidden name="star-o" size={23} color={theme.colors.colorText} style={{ width: 23, textAlign: 'center' }} />
-          <Texts>
-            <Label>Avaliar o aplicativo</Label>
-            <Caption>Sua opinião importa</Caption>
-          </Texts>
+          <MenuRowTexts label="Avaliar o aplicativo" caption="Sua opinião importa" captionSize={10} />
         </Pressable>
         <Image source={arrowPicture} style={{ width: 15, height: 15 }} resizeMode="contain" />
       </Row>
