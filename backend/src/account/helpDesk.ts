@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
+import { now } from '../clock';
 import type { Reply, RequestContext } from '../http/router';
 import { defineState } from '../state';
 
@@ -93,7 +94,7 @@ export function fileHelpDeskRequest(ctx: RequestContext, token: string): Reply {
   const fields = readRequest(ctx.body);
   if (typeof fields === 'string') return refusal(422, 'RecordInvalid', fields);
   const state = kept();
-  const request: HelpDeskRequest = { id: state.nextId, requesterEmail: email, createdAt: new Date().toISOString(), ...fields };
+  const request: HelpDeskRequest = { id: state.nextId, requesterEmail: email, createdAt: now().toISOString(), ...fields };
   state.nextId += 1;
   state.requests.push(request);
   if (state.requests.length > MAX_KEPT) state.requests.splice(0, state.requests.length - MAX_KEPT);

@@ -1,5 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { nowMs } from '../clock';
 import { defineState } from '../state';
 
 /**
@@ -27,7 +28,7 @@ const issued = defineState<IssuedIdentity[]>(() => []);
 
 /** A new test identity of the provider: its user id and a token for it. */
 export function issueIdentity(provider: SocialProvider): { partnerId: string; token: string } {
-  const partnerId = provider === 'facebook' ? `${Date.now()}${randomBytes(3).readUIntBE(0, 3)}` : `000${randomBytes(8).toString('hex')}.apple`;
+  const partnerId = provider === 'facebook' ? `${nowMs()}${randomBytes(3).readUIntBE(0, 3)}` : `000${randomBytes(8).toString('hex')}.apple`;
   const token = randomBytes(24).toString('base64url');
   const list = issued();
   list.push({ provider, partnerId, token });

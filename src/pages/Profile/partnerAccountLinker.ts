@@ -1,4 +1,5 @@
 import { apiClient } from '../../api/apiClient';
+import { isUnansweredFailure, replyStatusOf } from '../../api/envelope';
 import { appleSignIn, facebookSignIn, SocialSignInError, type SocialIdentity } from '../../platform/socialSignIn';
 
 export type LinkablePartner = 'facebook' | 'apple';
@@ -40,6 +41,9 @@ const PLATFORM_SIGN_INS: SignIns = { facebook: () => facebookSignIn(), apple: ()
 
 function described(failure: unknown): string {
   if (failure instanceof SocialSignInError) return failure.reason;
+  const status = replyStatusOf(failure);
+  if (status !== undefined) return `status ${status}`;
+  if (isUnansweredFailure(failure)) return 'no reply';
   return failure instanceof Error ? failure.name : 'unknown';
 }
 
