@@ -22,6 +22,30 @@ function mapsPlugin(): [string, Record<string, string>] {
   return ['react-native-maps', key ? { androidGoogleMapsApiKey: key } : {}];
 }
 
+/**
+ * Facebook login needs the SDK's native configuration, made from the build's
+ * Facebook app id (EXPO_PUBLIC_FACEBOOK_APP_ID, which the app also reads) and
+ * its client token (FACEBOOK_CLIENT_TOKEN, native configuration only). Without
+ * an app id the plugin is left out, the projects still generate, and linking a
+ * Facebook account reports a failure.
+ */
+function facebookPlugins(): [string, Record<string, string>][] {
+  const appID = pathSetting('EXPO_PUBLIC_FACEBOOK_APP_ID');
+  if (!appID) return [];
+  const clientToken = pathSetting('FACEBOOK_CLIENT_TOKEN');
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        displayName: pathSetting('FACEBOOK_DISPLAY_NAME') ?? 'Quavendo',
+        scheme: `fb${appID}`,
+        ...(clientToken ? { clientToken } : {}),
+      },
+    ],
+  ];
+}
+
 /** A build setting from the environment (or `.env`); blank counts as missing. */
 function pathSetting(name: string): string | undefined {
   const value = process.env[name]?.trim();
@@ -31,7 +55,7 @@ function pathSetting(name: string): string | undefined {
 export default ({ config }: ConfigContext): ExpoConfig => {
   // app.json gives the name and slug.
   const given = config as ExpoConfig;
-  const base: ExpoConfig = { ...given, plugins: [...(given.plugins ?? []), mapsPlugin()] };
+  const base: ExpoConfig = { ...given, plugins: [...(given.plugins ?? []), mapsPlugin(), ...facebookPlugins()] };
   const androidFile = pathSetting('GOOGLE_SERVICES_JSON');
   const iosFile = pathSetting('GOOGLE_SERVICE_INFO_PLIST');
   if (!androidFile && !iosFile) return base;

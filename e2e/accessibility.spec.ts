@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { drawerRow, expect, openDrawer, screen, signInAs, startFresh, test, type Backend } from './fixtures';
+import { openHelpDesk, openProfile, openSettings, switchToLightTheme } from './support/account';
+import { navigateInApp } from './support/appNavigation';
 import { auditPage } from './support/axe';
 import { keepLinksInPage, openGenrePicker, openGridItem, openServiceType, SEED } from './support/catalog';
 import { locatedInSaoPaulo, morningClock, openFilm } from './support/sessions';
@@ -240,6 +242,117 @@ const focused = (page: Page) =>
       outsidePage: !active || active === document.body,
     };
   });
+
+/** The account screens and their dialogs, in whichever theme the app shows. */
+async function auditAccountScreens(page: Page, backend: Backend, theme: string): Promise<void> {
+  await signInAs(page, backend, '1001');
+  if (theme === 'light') await switchToLightTheme(page);
+  const profile = await openProfile(page);
+  await expectClean(page, `Profile (${theme})`);
+  await profile.getByRole('button', { name: 'Sair da conta Fazer logoff' }).click();
+  const signOut = await settledDialog(page, 'Tem certeza que deseja sair dessa conta?');
+  await expectClean(page, `the sign-out dialog (${theme})`);
+  await signOut.getByRole('button', { name: 'Cancelar' }).click();
+
+  await navigateInApp(page, 'screen-Profile', 'managersocial', {});
+  const linked = screen(page, 'managersocial');
+  await linked.getByRole('button', { name: 'Facebook Connectado' }).click();
+  await expect(linked.getByRole('button', { name: 'Remover conta' })).toBeVisible();
+  await expectClean(page, `the linked accounts (${theme})`);
+
+  await navigateInApp(page, 'screen-managersocial', 'Home', {});
+  const settings = await openSettings(page);
+  await expectClean(page, `Settings (${theme})`);
+  await settings.getByRole('button', { name: 'Avaliar o aplicativo Sua opinião importa' }).click();
+  const ask = await settledDialog(page, 'Está curtindo nosso app?');
+  await expectClean(page, `the review question (${theme})`);
+  await ask.getByRole('button', { name: 'Sim' }).click();
+  const store = await settledDialog(page, 'Que bom que esta curtindo!');
+  await expectClean(page, `the store step (${theme})`);
+  await store.getByRole('button', { name: 'Fechar avaliação' }).click();
+  await settings.getByRole('button', { name: 'Avaliar o aplicativo Sua opinião importa' }).click();
+  await (await settledDialog(page, 'Está curtindo nosso app?')).getByRole('button', { name: 'Não' }).click();
+  const comment = await settledDialog(page, 'Central de atendimento');
+  await expectClean(page, `the comment step (${theme})`);
+  await comment.getByLabel('Seu comentário').fill('Um comentário para o teste.');
+  await comment.getByRole('button', { name: 'Enviar comentário' }).click();
+  const thanks = await settledDialog(page, 'Agradecemos sua ajuda');
+  await expect(thanks.getByText('Obrigado pelo seu comentário')).toBeVisible();
+  await expectClean(page, `the thanks step (${theme})`);
+  await thanks.getByRole('button', { name: 'Fechar', exact: true }).click();
+
+  await navigateInApp(page, 'screen-Settings', 'Theme', {});
+  await expect(screen(page, 'Theme').getByRole('switch', { name: 'Tema claro' })).toBeVisible();
+  await expectClean(page, `Theme (${theme})`);
+
+  await navigateInApp(page, 'screen-Theme', 'Home', {});
+  const help = await openHelpDesk(page);
+  await expectClean(page, `the help desk menu (${theme})`);
+  await help.getByRole('button', { name: 'Como utilizar meu ingresso' }).click();
+  await expect(screen(page, 'HowToUseMyTicket').getByText('Siga as orientações abaixo')).toBeVisible();
+  await expectClean(page, `the ticket instructions (${theme})`);
+}
+
+test.describe('accessibility audit of the account screens', () => {
+  test.describe.configure({ timeout: 180_000 });
+
+  for (const theme of ['dark', 'light']) {
+    test(`profile, linked accounts, settings with the review dialog, theme and help desk (${theme})`, async ({ page, backend }) => {
+      await startFresh(page, { onboarded: true });
+      await auditAccountScreens(page, backend, theme);
+    });
+  }
+});
+
+test.describe('accessibility audit in the light theme', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('Home and the open drawer', async ({ page }) => {
+    await startFresh(page, { onboarded: true });
+    await switchToLightTheme(page);
+    await expect(screen(page, 'Home').getByTestId('spotlight-carousel')).toBeVisible();
+    await expectClean(page, 'Home (light)');
+    await openDrawer(page);
+    await expectClean(page, 'the open drawer (light)');
+  });
+
+  test("a visitor's content page, its details and the invitation to subscribe", async ({ page }) => {
+    await startFresh(page, { onboarded: true });
+    await switchToLightTheme(page);
+    await openServiceType(page);
+    await expectClean(page, 'Service (light)');
+    const content = await openGridItem(page, SEED.drama);
+    await expectClean(page, 'Content (light)');
+    await content.getByRole('button', { name: 'Mais detalhes' }).click();
+    const details = await settledDialog(page, 'Mais Detalhes');
+    await expect(details.getByTestId('movie-details-poster')).toBeVisible();
+    await expectClean(page, 'the details dialog (light)');
+    await details.getByRole('button', { name: 'Fechar' }).click();
+    await content.getByRole('button', { name: 'Assinar agora' }).click();
+    await settledDialog(page, 'Assine agora');
+    await expectClean(page, 'the invitation to subscribe (light)');
+  });
+
+  test("a film's sessions and its details", async ({ page, context }) => {
+    await morningClock(page);
+    await locatedInSaoPaulo(context);
+    await startFresh(page, { onboarded: true });
+    await switchToLightTheme(page);
+    const sessions = await openFilm(page);
+    await expect(sessions.getByTestId('session-item').first()).toBeVisible();
+    await expectClean(page, 'TheatersContent (light)');
+    await sessions.getByRole('button', { name: 'Mais Detalhes' }).click();
+    await settledDialog(page, 'Mais Detalhes');
+    await expectClean(page, "the film's details dialog (light)");
+  });
+
+  test('the sign-in welcome screen', async ({ page }) => {
+    await startFresh(page, { onboarded: true });
+    await switchToLightTheme(page);
+    await openWelcome(page);
+    await expectClean(page, 'Welcome (light)');
+  });
+});
 
 test.describe('keyboard', () => {
   test('Tab from the start of the page reaches the header menu button first', async ({ page }) => {

@@ -68,7 +68,9 @@ export interface Settings {
   mapsApiBase: string;
   mapsApiKey: string;
   reverseGeocodeBase: string;
+  /** The help desk's address: its Requests API and the help-centre home ("/hc/pt-br") live under it. */
   helpDeskBase: string;
+  /** The help desk's API token; it only ever goes into the help-desk request's authentication. */
   helpDeskToken: string;
   voucherClientId: string;
   voucherClientSecret: string;
@@ -76,6 +78,8 @@ export interface Settings {
   helpCentreBase: string;
   /** The help-centre article on the support channels (code screen, wrong-number screen, help desk). */
   supportChannelsArticle: string;
+  /** The help-centre article with the terms of use. */
+  termsOfUseArticle: string;
   callbackPage: string;
   partnerCallbackMarkers: string[];
   /** Partner token addresses that take a JSON body with an explicit JSON content type (two markers). */
@@ -92,6 +96,21 @@ export interface Settings {
   /** The Telvex site's page of the Quavendo package (path "/quavendo"), shown to Telvex customers at sign-up. */
   telvexPackagePage: string;
   imageStoreBase: string;
+  /** Where the profile's cover and avatar pictures live. */
+  profileImageBase: string;
+  /** The review dialog's pictures: the comment step's avatar, the store and thanks illustrations. */
+  reviewImages: { avatar: string; store: string; thanks: string };
+  /** The illustration of the page on how to use a ticket. */
+  howToUseTicketImage: string;
+  /** The identity services' sign-in page of the browser build (a test identity from the stand-in). */
+  socialIdentityBase: string;
+  /** The Facebook app id; without one, linking a Facebook account fails. */
+  facebookAppId: string;
+  /** Version name and build number the browser build shows (a phone reads its own). */
+  webAppVersion: string;
+  webAppBuild: string;
+  /** The App Store's host for the rating page. */
+  appStoreHost: string;
   /** Picture of the wrong-phone-number screen. */
   wrongPhoneNumberImage: string;
   /** The grey ticket icon of the drawer's "Meus ingressos" row. */
@@ -165,6 +184,10 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_SUPPORT_CHANNELS_ARTICLE,
     `${helpCentreBase}/hc/pt-br/articles/canais-de-atendimento`,
   ),
+  termsOfUseArticle: text(
+    process.env.EXPO_PUBLIC_TERMS_OF_USE_ARTICLE,
+    `${helpCentreBase}/hc/pt-br/articles/termos-de-uso`,
+  ),
   callbackPage: text(process.env.EXPO_PUBLIC_CALLBACK_PAGE, `${backendOrigin}/site/oauth2/callback`),
   partnerCallbackMarkers: text(process.env.EXPO_PUBLIC_PARTNER_CALLBACK_MARKERS, 'oauth2/callback')
     .split(',')
@@ -181,6 +204,21 @@ export const settings: Settings = {
   telvexOfferPage: text(process.env.EXPO_PUBLIC_TELVEX_OFFER_PAGE, `${backendOrigin}/site/telvex`),
   telvexPackagePage: text(process.env.EXPO_PUBLIC_TELVEX_PACKAGE_PAGE, `${backendOrigin}/site/telvex/quavendo`),
   imageStoreBase,
+  profileImageBase: trimSlash(text(process.env.EXPO_PUBLIC_PROFILE_IMAGE_BASE, `${imageStoreBase}/account`)),
+  reviewImages: {
+    avatar: text(process.env.EXPO_PUBLIC_REVIEW_AVATAR_IMAGE, `${imageStoreBase}/account/review-avatar.png`),
+    store: text(process.env.EXPO_PUBLIC_REVIEW_STORE_IMAGE, `${imageStoreBase}/account/review-store.png`),
+    thanks: text(process.env.EXPO_PUBLIC_REVIEW_THANKS_IMAGE, `${imageStoreBase}/account/review-thanks.png`),
+  },
+  howToUseTicketImage: text(
+    process.env.EXPO_PUBLIC_HOW_TO_USE_TICKET_IMAGE,
+    `${imageStoreBase}/account/como-utilizar-ingresso.png`,
+  ),
+  socialIdentityBase: trimSlash(text(process.env.EXPO_PUBLIC_SOCIAL_IDENTITY_BASE, `${backendOrigin}/social-identity`)),
+  facebookAppId: text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
+  webAppVersion: text(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+  webAppBuild: text(process.env.EXPO_PUBLIC_APP_BUILD, '1'),
+  appStoreHost: text(process.env.EXPO_PUBLIC_APP_STORE_HOST, 'apps.apple.com'),
   wrongPhoneNumberImage: text(process.env.EXPO_PUBLIC_WRONG_PHONE_NUMBER_IMAGE, `${imageStoreBase}/4_numero-incorreto.png`),
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
   gpsAlertImage: text(process.env.EXPO_PUBLIC_GPS_ALERT_IMAGE, `${imageStoreBase}/gps-alert.png`),

@@ -1,4 +1,5 @@
 import type { BackendConfig } from './config';
+import { registerAccount } from './account/routes';
 import { registerServiceActivation } from './activation/routes';
 import { registerCreditCards } from './cards/routes';
 import { registerNewCreditCard } from './cards/newCard';
@@ -45,6 +46,7 @@ const registrations: ModuleRegistration[] = [
   registerServiceActivation,
   registerSubscriptionCancellation,
   registerPartnerLogin,
+  registerAccount,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */

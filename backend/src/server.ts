@@ -11,7 +11,7 @@ import { registerModules, type Routers } from './modules';
 import { resetAllState } from './state';
 
 /** Paths that, in real life, are other hosts; the stand-in answers them under these prefixes. */
-export const OUTSIDE_PREFIXES = ['/engagement', '/maps', '/reverse-geocode', '/helpdesk', '/site', '/help-centre', '/img', '/oauth-partner'];
+export const OUTSIDE_PREFIXES = ['/engagement', '/maps', '/reverse-geocode', '/helpdesk', '/site', '/help-centre', '/img', '/oauth-partner', '/social-identity'];
 
 function allowedOrigin(config: BackendConfig, req: IncomingMessage): string | undefined {
   const origin = req.headers.origin;

@@ -52,13 +52,22 @@ describe('ActionModal', () => {
   ])('in mode %p offers %p, and each close button reports false', async (screenName, labels) => {
     const post = jest.spyOn(apiClient, 'post');
     const onChange = jest.fn();
+    const onConfirm = jest.fn();
     await renderWithProviders(
-      <ActionModal visible title="Título" screenName={screenName} onChange={onChange} transactionId="1" />,
+      <ActionModal
+        visible
+        title="Título"
+        screenName={screenName}
+        onChange={onChange}
+        onConfirm={onConfirm}
+        transactionId="1"
+      />,
     );
     expect(buttonLabels()).toEqual(labels);
     await fireEvent.press(screen.getByRole('button', { name: labels[labels.length - 1] }));
     expect(onChange).toHaveBeenCalledWith(false);
     expect(post).not.toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 
   it('shows no title area without a title', async () => {
@@ -193,17 +202,18 @@ describe('ActionModal', () => {
     expect(screen.getByRole('radio', { name: 'Covid 19' }).props.accessibilityState.checked).toBe(true);
   });
 
-  it('signing out goes Home and closes before the session is removed', async () => {
+  it('signing out reports the choice, goes Home and closes before the session is removed', async () => {
     const order: string[] = [];
     mockNavigate.mockImplementation((route: string) => order.push(`navigate ${route}`));
     signOut.mockImplementation(async () => {
       order.push('signOut');
     });
     const onChange = jest.fn(() => order.push('close'));
-    await renderWithProviders(<ActionModal visible title="Sair?" onChange={onChange} />);
+    const onConfirm = jest.fn(() => order.push('confirm'));
+    await renderWithProviders(<ActionModal visible title="Sair?" onChange={onChange} onConfirm={onConfirm} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Sair da Conta' }));
     await waitFor(() => expect(signOut).toHaveBeenCalled());
-    expect(order).toEqual(['navigate Home', 'close', 'signOut']);
+    expect(order).toEqual(['confirm', 'navigate Home', 'close', 'signOut']);
     expect(logEvent).not.toHaveBeenCalled();
   });
 });

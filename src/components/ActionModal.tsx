@@ -9,7 +9,7 @@ import { useAppNavigation } from '../app/navigation';
 import { useAction } from '../providers/analytics/ActionsProvider';
 import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../providers/auth/AuthProvider';
 import { useMenuNotification } from '../providers/menuNotification/MenuNotificationProvider';
-import { DialogAction, DialogFrame, DialogLine } from './dialog/DialogFrame';
+import { DialogAction, DialogFrame, DialogLine, dialogInk } from './dialog/DialogFrame';
 import { HtmlContent } from './html/HtmlContent';
 
 export interface ActionModalProps {
@@ -17,6 +17,8 @@ export interface ActionModalProps {
   visible: boolean;
   /** Called with false each time the dialog closes itself. */
   onChange?: (visible: false) => void;
+  /** Sign-out mode: called when "Sair da Conta" is pressed, before the session ends ("Cancelar" does not call it). */
+  onConfirm?: () => void;
   /** "CheckIn", "Content", "CodeRedemption"; anything else is the sign-out confirmation. */
   screenName?: string;
   /** The "CodeRedemption" text. */
@@ -46,7 +48,7 @@ const TitleArea = styled.View<{ $narrow: boolean }>`
 const Title = styled.Text`
   font-size: 14px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => dialogInk(theme, theme.colors.white)};
 `;
 
 const Reasons = styled.View`
@@ -116,6 +118,7 @@ export function ActionModal({
   title,
   visible,
   onChange,
+  onConfirm,
   screenName,
   message,
   isHtml = false,
@@ -186,6 +189,11 @@ export function ActionModal({
   };
 
   const confirmSignOut = async () => {
+    try {
+      onConfirm?.();
+    } catch {
+      // A report of the choice never keeps the member signed in.
+    }
     openRoute('Home');
     close();
     try {

@@ -13,6 +13,7 @@ import { RowEntryPictures } from './picturePriority';
 import { itemKey } from './SnapCarousel';
 import { analyticsTagFields, type ContentWidgetProps } from './types';
 import { useWidgetEvents } from './useWidgetEvents';
+import { onScreenWhite } from './onScreenWhite';
 
 /** A catalogue entry of a curated block; the back end may leave an empty slot (no id). */
 export type CuratedEntry = Omit<CatalogItem, 'id'> & { id?: string | null };
@@ -51,13 +52,13 @@ const Texts = styled.View<{ $s: number }>`
 const Name = styled.Text<{ $s: number }>`
   width: ${px(160)};
   font-size: ${px(12)};
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => onScreenWhite(theme)};
   margin-bottom: ${px(2)};
 `;
 
 const Owner = styled.Text<{ $s: number }>`
   font-size: ${px(10)};
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => onScreenWhite(theme)};
 `;
 
 const CURATED_ENTRY_EXTENT = 160 + 2 * 8;

@@ -5,6 +5,7 @@ import styled, { useTheme } from 'styled-components/native';
 import { useAppNavigation } from '../../app/navigation';
 import { ChevronRightIcon } from './ChevronRightIcon';
 import { px, scaledSize, useLayoutScale } from './layoutScale';
+import { onScreenWhite } from './onScreenWhite';
 
 /** The link that opens the cinema home rather than a service type's screen. */
 export const CINEMA_HOME_LINK = 'TheatersService';
@@ -33,7 +34,7 @@ const Lead = styled.Text<{ $s: number }>`
 
 const Keyword = styled.Text<{ $s: number }>`
   font-size: ${px(14)};
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => onScreenWhite(theme)};
 `;
 
 /** The pressable header of a carousel, opening the cinema home or the service type's screen. */

@@ -2,6 +2,7 @@ import styled from 'styled-components/native';
 
 import { px, useLayoutScale } from './layoutScale';
 import { genreText } from './media';
+import { onScreenWhite } from './onScreenWhite';
 
 export interface TitleGenreLabelProps {
   title?: string | null;
@@ -21,13 +22,13 @@ const Strip = styled.View<{ $s: number }>`
 
 const Title = styled.Text<{ $s: number }>`
   font-size: ${px(11)};
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => onScreenWhite(theme)};
   margin-bottom: ${px(2)};
 `;
 
 const Genres = styled.Text<{ $s: number }>`
   font-size: ${px(10)};
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => onScreenWhite(theme)};
 `;
 
 /** The caption strip of a card: its title and genres. */

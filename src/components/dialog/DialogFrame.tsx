@@ -10,6 +10,8 @@ import {
 import styled, { useTheme } from 'styled-components/native';
 
 import { pressBeganBefore } from '../../platform/pressHistory';
+import type { AppTheme } from '../../providers/theme/themes';
+import { contrastRatio, readableTextColor, SMALL_TEXT_CONTRAST } from '../../utils/contrast';
 import { openingGuard } from './openingGuard';
 
 const SHADE = 'rgba(0,0,0, 0.8)';
@@ -27,6 +29,15 @@ const Box = styled.View`
   overflow: hidden;
   background-color: ${({ theme }) => theme.colors.colorTextButtonDisable};
 `;
+
+/**
+ * A text colour on the dialog's box: the wanted one where it reads there, the
+ * readable one otherwise (the light theme's box is a light grey, and the error
+ * red does not read on the dark one).
+ */
+export function dialogInk(theme: AppTheme, wanted: string, surface = theme.colors.colorTextButtonDisable): string {
+  return contrastRatio(wanted, surface) >= SMALL_TEXT_CONTRAST ? wanted : readableTextColor(surface);
+}
 
 /** The 1-px line between the parts of a dialog. */
 export const DialogLine = styled.View<{ $color?: string }>`
@@ -168,12 +179,14 @@ export interface DialogActionProps {
   labelStyle?: TextStyle;
   /** A spinner takes the label's place. */
   busy?: boolean;
+  /** The colour the button lies on, when it is not the dialog's own box. */
+  surface?: string;
 }
 
 /** A button spanning the dialog's width. */
-export function DialogAction({ label, onPress, color, labelStyle, busy = false }: DialogActionProps) {
+export function DialogAction({ label, onPress, color, labelStyle, busy = false, surface }: DialogActionProps) {
   const theme = useTheme();
-  const labelColor = color ?? theme.colors.white;
+  const labelColor = dialogInk(theme, color ?? theme.colors.white, surface);
   return (
     <ButtonArea accessibilityRole="button" accessibilityLabel={label} aria-busy={busy} unstable_pressDelay={0} onPress={onPress}>
       {busy ? (

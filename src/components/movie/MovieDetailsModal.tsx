@@ -2,7 +2,9 @@ import { ScrollView, useWindowDimensions } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
 import type { CatalogItem } from '../../api/types/catalog';
+import type { AppTheme } from '../../providers/theme/themes';
 import { settings } from '../../settings';
+import { readableTextColor, seenOver } from '../../utils/contrast';
 import { DialogAction, DialogLine, ShadedModal } from '../dialog/DialogFrame';
 import { FallbackImage } from '../content/FallbackImage';
 import { ParentalRatingBadge } from '../content/ParentalRatingBadge';
@@ -17,6 +19,19 @@ export interface MovieDetailsModalProps {
 }
 
 const POSTER = { width: 110, height: 165 };
+
+/** The dialogs' veil, which the light theme's translucent box lets through. */
+const VEIL = 'rgba(0,0,0, 0.8)';
+
+/**
+ * A text colour of the box: the theme's own where it reads on the box as seen
+ * over the veil and the screen, the readable one otherwise (the light theme's
+ * box is a light grey, on which neither its white nor its grey text reads).
+ */
+export function detailsInk(theme: AppTheme, light: string): string {
+  const behind = seenOver(VEIL, theme.colors.background) ?? theme.colors.background;
+  return readableTextColor(theme.colors.backgroundModalDetails, { light, backdrop: behind });
+}
 
 const Box = styled.View`
   width: 92%;
@@ -35,7 +50,7 @@ const TitleBar = styled.View`
 const Title = styled.Text`
   font-size: 16px;
   font-weight: bold;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => detailsInk(theme, theme.colors.white)};
 `;
 
 const Body = styled.View`
@@ -50,13 +65,13 @@ const PosterRow = styled.View`
 const Synopsis = styled.Text`
   font-size: 13px;
   line-height: 18px;
-  color: ${({ theme }) => theme.colors.colorText};
+  color: ${({ theme }) => detailsInk(theme, theme.colors.colorText)};
 `;
 
 const Line = styled.Text`
   margin-top: 8px;
   font-size: 13px;
-  color: ${({ theme }) => theme.colors.colorText};
+  color: ${({ theme }) => detailsInk(theme, theme.colors.colorText)};
 `;
 
 const FactsRow = styled.View`
@@ -68,7 +83,7 @@ const FactsRow = styled.View`
 
 const Fact = styled.Text`
   font-size: 13px;
-  color: ${({ theme }) => theme.colors.colorText};
+  color: ${({ theme }) => detailsInk(theme, theme.colors.colorText)};
 `;
 
 const DurationBox = styled.View`
@@ -85,7 +100,7 @@ const DurationBox = styled.View`
 const Genres = styled.Text`
   flex-shrink: 1;
   font-size: 13px;
-  color: ${({ theme }) => theme.colors.colorText};
+  color: ${({ theme }) => detailsInk(theme, theme.colors.colorText)};
 `;
 
 /** The "Mais Detalhes" dialog of an item: poster, synopsis, cast, director, distributor and facts. */
@@ -136,7 +151,7 @@ export function MovieDetailsModal({ title = 'Mais Detalhes', data, visible, clos
           </FactsRow>
         </Body>
         <DialogLine />
-        <DialogAction label="Fechar" onPress={() => closeModal?.()} />
+        <DialogAction label="Fechar" color={detailsInk(theme, theme.colors.white)} onPress={() => closeModal?.()} />
       </Box>
     </ShadedModal>
   );

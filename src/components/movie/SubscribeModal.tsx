@@ -1,5 +1,5 @@
 import { Image, useWindowDimensions } from 'react-native';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 
 import { settings } from '../../settings';
 import { DialogAction, DialogPressable, ShadedModal } from '../dialog/DialogFrame';
@@ -54,6 +54,7 @@ const Separator = styled.View`
 
 /** Invites a visitor or non-subscriber to choose a plan on the Quavendo web site. */
 export function SubscribeModal({ visible, onClose }: SubscribeModalProps) {
+  const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const boxWidth = (width * 288) / 360;
   const close = () => onClose(false);
@@ -76,7 +77,7 @@ export function SubscribeModal({ visible, onClose }: SubscribeModalProps) {
         />
         <Message testID="subscribe-modal-message">{subscribeMessage()}</Message>
         <Separator />
-        <DialogAction label="Fechar" onPress={close} />
+        <DialogAction label="Fechar" surface={theme.colors.backgroundModal} onPress={close} />
       </Box>
     </ShadedModal>
   );

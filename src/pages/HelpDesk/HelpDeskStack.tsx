@@ -2,10 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { headerlessStack } from '../../app/stackOptions';
 import type { HelpDeskStackParamList } from '../../app/routes';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const HelpDeskMenuScreen = placeholderScreen('HelpDeskMenu');
-export const HowToUseMyTicketScreen = placeholderScreen('HowToUseMyTicket');
+import { HelpDeskMenuScreen } from './HelpDeskMenuScreen';
+import { HowToUseMyTicketScreen } from './HowToUseMyTicketScreen';
 
 const Stack = createStackNavigator<HelpDeskStackParamList>();
 

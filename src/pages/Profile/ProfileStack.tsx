@@ -2,10 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { headerlessStack } from '../../app/stackOptions';
 import type { ProfileStackParamList } from '../../app/routes';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const ProfileScreen = placeholderScreen('Profile');
-export const ManageSocialScreen = placeholderScreen('managersocial');
+import { ManageSocialScreen } from './ManageSocialScreen';
+import { ProfileScreen } from './ProfileScreen';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 

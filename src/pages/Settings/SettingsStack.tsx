@@ -2,10 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { headerlessSlideStack } from '../../app/stackOptions';
 import type { SettingsStackParamList } from '../../app/routes';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-export const SettingsScreen = placeholderScreen('Settings');
-export const ThemeScreen = placeholderScreen('Theme');
+import { SettingsScreen } from './SettingsScreen';
+import { ThemeScreen } from './ThemeScreen';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 

@@ -81,14 +81,18 @@ async function storeHalves({ user, authHalf }: { user?: object; authHalf?: objec
   if (authHalf) await protectedStore.setItem(AUTH_KEY, JSON.stringify(authHalf));
 }
 
-async function start(stored: { user?: object; authHalf?: object } = {}) {
+async function start(
+  stored: { user?: object; authHalf?: object } = {},
+  client = createGraphqlClient({ fetch: graphql.fetch }),
+) {
   await storeHalves(stored);
-  const view = await renderWithProviders(<Probe />, { client: createGraphqlClient({ fetch: graphql.fetch }) });
+  const view = await renderWithProviders(<Probe />, { client });
   await settle();
   return view;
 }
 
-const startSignedIn = () => start({ user: STORED_USER, authHalf: { token: STORED_TOKEN } });
+const startSignedIn = (client?: ReturnType<typeof createGraphqlClient>) =>
+  start({ user: STORED_USER, authHalf: { token: STORED_TOKEN } }, client);
 
 /** Sends one more request and gives the authorization header it carried. */
 async function nextAuthorization(): Promise<string | undefined> {
@@ -362,8 +366,10 @@ describe('restoring at start-up', () => {
 });
 
 describe('signing out', () => {
-  it('removes both halves, the user and the header', async () => {
-    await startSignedIn();
+  it('removes both halves, the user, the header and the cached GraphQL data', async () => {
+    const client = createGraphqlClient({ fetch: graphql.fetch });
+    const clearStore = jest.spyOn(client, 'clearStore');
+    await startSignedIn(client);
     await protectedStore.setItem(PARTNER_TOKEN_KEY, 'partner-secret');
     await act(async () => {
       await auth.signOut();
@@ -373,6 +379,7 @@ describe('signing out', () => {
     expect(await protectedStore.getItem(AUTH_KEY)).toBeNull();
     expect(await protectedStore.getItem(PARTNER_TOKEN_KEY)).toBeNull();
     expect(await nextAuthorization()).toBeUndefined();
+    expect(clearStore).toHaveBeenCalledTimes(1);
     await expect(auth.loadStorageData()).resolves.toBeUndefined();
   });
 

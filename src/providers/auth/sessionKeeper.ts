@@ -152,7 +152,10 @@ export class SessionKeeper {
   /** Signs out, as the call numbered `ticket` (a new number unless given). */
   async end(ticket: number = this.begin()): Promise<void> {
     await this.inOrder(async () => {
-      if (ticket === this.generation) await this.clear();
+      if (ticket !== this.generation) return;
+      await this.clear();
+      // Nothing of the member who left stays in the client's memory.
+      await this.client?.clearStore().catch(() => undefined);
     });
   }
 
