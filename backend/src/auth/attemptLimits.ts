@@ -1,3 +1,4 @@
+import { nowMs } from '../clock';
 import { defineState } from '../state';
 
 /**
@@ -6,9 +7,6 @@ import { defineState } from '../state';
  * forgets the wrong ones. The test control's reset clears every tally.
  */
 export const MAX_WRONG_ATTEMPTS = 5;
-
-/** The clock locks run by; tests move it. */
-export const attemptClock = { now: (): number => Date.now() };
 
 export type SecretKind = 'code' | 'pin' | 'password';
 
@@ -26,7 +24,7 @@ export function lockRemaining(kind: SecretKind, contact: string): number {
   const key = keyOf(kind, contact);
   const tally = tallies().get(key);
   if (!tally?.lockedUntil) return 0;
-  const remaining = tally.lockedUntil - attemptClock.now();
+  const remaining = tally.lockedUntil - nowMs();
   if (remaining > 0) return remaining;
   tallies().delete(key);
   return 0;
@@ -39,7 +37,7 @@ export function countWrongAttempt(kind: SecretKind, contact: string, lockMs: num
   tally.wrong += 1;
   tallies().set(key, tally);
   if (tally.wrong < MAX_WRONG_ATTEMPTS) return false;
-  tally.lockedUntil = attemptClock.now() + lockMs;
+  tally.lockedUntil = nowMs() + lockMs;
   return true;
 }
 

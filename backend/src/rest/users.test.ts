@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it, mock } from 'node:test';
 
-import { attemptClock, MAX_WRONG_ATTEMPTS } from '../auth/attemptLimits';
-import { CODE_LIFETIME_MS, codeClock } from '../auth/oneTimeCodes';
+import { MAX_WRONG_ATTEMPTS } from '../auth/attemptLimits';
+import { CODE_LIFETIME_MS } from '../auth/oneTimeCodes';
+import { setClock } from '../clock';
 import { readConfig } from '../config';
 import { startBackend } from '../server';
 import { standInForFile } from '../testSupport';
@@ -64,10 +65,10 @@ function assertFailure(answer: Answer, status: number, field?: string) {
 const ANA = { id: '1001', phone: '+5511987654321', email: 'ana.souza@example.com.br' };
 const NEW_PHONE = '+5548991112222';
 
-beforeEach(() => {
-  codeClock.now = () => Date.now();
-  attemptClock.now = () => Date.now();
-});
+beforeEach(() => setClock(undefined));
+
+/** Moves the stand-in's clock `ms` from `start`. */
+const clockAt = (start: number, ms: number) => setClock(new Date(start + ms));
 
 describe('one-time codes', () => {
   it('signs a member in by phone: code reply, check, login, and the code is used once', async () => {
@@ -98,32 +99,89 @@ describe('one-time codes', () => {
     assertFailure(await call('GET', `/api/users?email=${encodeURIComponent(ANA.email)}`), 401);
   });
 
-  it('sends to the e-mail when no phone is given, and signs in with that code and that e-mail', async () => {
-    const verify = await post('/users/verify', { phone: '', email: 'ANA.Souza@example.com.br' });
-    assert.equal(verify.body.data.type, 'email');
-    const code = await lastCode(ANA.email);
+  it("sends a sign-in code only to the account's own contacts, and signs in with it by either contact", async () => {
+    const byEmail = await post('/users/verify', { phone: '', email: 'ANA.Souza@example.com.br' });
+    assert.deepEqual([byEmail.body.data.type, byEmail.body.data.email], ['sms', ANA.email]);
+    const code = await lastCode(ANA.phone);
     assert.deepEqual((await post('/users/validate', { email: ANA.email, token: code })).body.data, { status: true });
     assertSession(await post('/users/login', { phone: '', email: 'Ana.Souza@example.com.br', token: code }), ANA.id);
+
+    const asked = await post('/users/verify', { phone: ANA.phone, email: ANA.email, type: 'email' });
+    assert.equal(asked.body.data.type, 'email');
+    assertSession(await post('/users/login', { phone: ANA.phone, token: await lastCode(ANA.email) }), ANA.id);
   });
 
-  it('takes a code only with the contact it was sent for', async () => {
-    const byPhone = await codeFor(ANA.phone, ANA.email);
-    await post('/users/verify', { email: 'carlos.lima@example.com.br' });
-    const byEmail = await lastCode('carlos.lima@example.com.br');
-    const refused: [string, unknown, number][] = [
-      ['a bare code', { token: byPhone }, 400],
-      ['a bare code with empty contacts', { phone: '', email: '', token: byEmail }, 400],
-      ['another phone', { phone: '+5519991234567', token: byPhone }, 401],
-      ['the e-mail of a code sent to the phone', { email: ANA.email, token: byPhone }, 401],
-      ['another e-mail', { email: ANA.email, token: byEmail }, 401],
-      ['a phone for a code sent to an e-mail', { phone: ANA.phone, token: byEmail }, 401],
+  it('refuses every takeover attempt, and makes no session', async () => {
+    const STRANGER = 'estranho@example.com.br';
+    const OTHER_PHONE = '+5548993334444';
+    const marina = async () => {
+      const first = await post('/users/first-access', { email: 'marina.oliveira@example.com.br', password: 'senha-antiga-123' });
+      return { authorization: first.body.data.auth.token as string };
+    };
+    const attempts: [string, () => Promise<Answer>][] = [
+      [
+        'a sign-in code asked for a foreign e-mail goes to the e-mail on file',
+        async () => {
+          await post('/users/verify', { phone: ANA.phone, email: STRANGER, type: 'email' });
+          assert.equal((await call('GET', `/__control/last-code?to=${encodeURIComponent(STRANGER)}`)).status, 404);
+          return post('/users/login', { email: STRANGER, token: await lastCode(ANA.email) });
+        },
+      ],
+      [
+        "a code sent to another account's contact",
+        async () => post('/users/login', { phone: ANA.phone, token: await codeFor('+5519991234567') }),
+      ],
+      [
+        "a code sent to another account's contact, named by e-mail",
+        async () => post('/users/login', { email: ANA.email, token: await codeFor('+5519991234567') }),
+      ],
+      [
+        'a bare code',
+        async () => post('/users/login', { token: await codeFor(ANA.phone) }),
+      ],
+      [
+        'an update to a phone that did not receive the code',
+        async () => {
+          const session = await marina();
+          await post('/users/verify', { phone: NEW_PHONE, type: 'sms' }, session);
+          const token = await lastCode(NEW_PHONE);
+          return post('/users/update-access', { phone: OTHER_PHONE, user_id: '1003', token }, session);
+        },
+      ],
+      [
+        'an update with a sign-up code of the new phone',
+        async () => {
+          const token = await codeFor(NEW_PHONE);
+          return post('/users/update-access', { phone: NEW_PHONE, user_id: '1003', token }, await marina());
+        },
+      ],
+      [
+        "an update to another member's phone",
+        async () => post('/users/verify', { phone: ANA.phone, type: 'sms' }, await marina()),
+      ],
+      [
+        'a sign-up of a taken e-mail with the code its account received',
+        async () => {
+          await post('/users/verify', { phone: NEW_PHONE, email: ANA.email });
+          const token = await lastCode(ANA.phone);
+          return post('/users/signup', { name: 'Intrusa', email: ANA.email, phone: NEW_PHONE, token });
+        },
+      ],
+      [
+        "a sign-up of a new contact with another account's code",
+        async () => {
+          await post('/users/verify', { phone: NEW_PHONE, email: ANA.email });
+          const token = await lastCode(ANA.phone);
+          return post('/users/signup', { name: 'Intrusa', email: 'intrusa@example.com.br', phone: NEW_PHONE, token });
+        },
+      ],
     ];
-    for (const [name, body, status] of refused) {
-      const answer = await post('/users/login', body);
-      assert.equal(answer.status, status, `${name}: ${answer.text}`);
+    for (const [name, attempt] of attempts) {
+      await call('POST', '/__control/reset');
+      const answer = await attempt();
+      assert.ok(answer.status >= 400 && answer.status < 500, `${name}: ${answer.status} ${answer.text}`);
+      assert.equal(answer.body?.data, undefined, `${name}: no session`);
     }
-    assertSession(await post('/users/login', { phone: ANA.phone, token: byPhone }), ANA.id);
-    assertSession(await post('/users/login', { email: 'carlos.lima@example.com.br', token: byEmail }), '1002');
   });
 
   it('lets a code expire after ten minutes, and a new code replaces the old one', async () => {
@@ -132,8 +190,7 @@ describe('one-time codes', () => {
     if (first !== second) {
       assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: first })).body.data, { status: false });
     }
-    const start = Date.now();
-    codeClock.now = () => start + CODE_LIFETIME_MS + 1;
+    clockAt(Date.now(), CODE_LIFETIME_MS + 1);
     assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: second })).body.data, { status: false });
     assertFailure(await post('/users/login', { phone: ANA.phone, token: second }), 401);
   });
@@ -161,7 +218,7 @@ describe('one-time codes', () => {
       [{ phone: '+55119' }, 'phone'],
       [{ phone: 'abc' }, 'phone'],
       [{ phone: '', email: '' }, 'phone'],
-      [{ type: 'sms', email: ANA.email }, 'phone'],
+      [{ type: 'sms', email: 'ninguem@example.com.br' }, 'phone'],
       [{ type: 'email', phone: NEW_PHONE }, 'email'],
       [{ type: 'fax', phone: ANA.phone }, 'type'],
       [{ phone: { digits: 5511 } }, 'phone'],
@@ -185,7 +242,11 @@ describe('accounts', () => {
 
     const again = await codeFor(NEW_PHONE, email);
     assertFailure(await post('/users/signup', { name: 'Outra', email: 'outra@example.com.br', phone: NEW_PHONE, token: again }), 409, 'phone');
-    assertFailure(await post('/users/signup', { name: 'Paula', email, phone: NEW_PHONE, token: '123' }), 401, 'token');
+    assertFailure(
+      await post('/users/signup', { name: 'Paula', email: 'nova@example.com.br', phone: '+5548990001111', token: '123' }),
+      401,
+      'token',
+    );
   });
 
   it('looks identifiers up without the envelope', async () => {
@@ -211,8 +272,8 @@ describe('accounts', () => {
     assert.equal(first.body.data.user.verified, false);
     const authorization = first.body.data.auth.token;
 
-    const code = await codeFor(NEW_PHONE);
-    const update = { phone: NEW_PHONE, user_id: '1003', token: code };
+    await post('/users/verify', { phone: NEW_PHONE, type: 'sms' }, { authorization });
+    const update = { phone: NEW_PHONE, user_id: '1003', token: await lastCode(NEW_PHONE) };
     assertFailure(await post('/users/update-access', update), 401);
     assertFailure(await post('/users/update-access', { ...update, user_id: ANA.id }, { authorization }), 403);
     const updated = await post('/users/update-access', update, { authorization });
@@ -377,9 +438,9 @@ describe('attempt limits', () => {
       assertLocked(await secret.wrong());
 
       const start = Date.now();
-      attemptClock.now = () => start + 15 * 60_000 - 1000;
+      clockAt(start, 15 * 60_000 - 1000);
       assertLocked(await secret.right());
-      attemptClock.now = () => start + 15 * 60_000 + 1000;
+      clockAt(start, 15 * 60_000 + 1000);
       const after = await secret.right();
       if (secret.spent) assertFailure(after, 401, 'token');
       else assert.equal(after.status, 200, after.text);
