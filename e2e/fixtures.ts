@@ -29,7 +29,8 @@ function backendFor(url: string): Backend {
     const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
     const response = await fetch(`${url}/__control${path.startsWith('/') ? path : `/${path}`}`, {
       method,
-      headers: init.body === undefined ? undefined : { 'content-type': 'application/json' },
+      // The stand-in reads only JSON writes, bodiless ones included.
+      headers: method === 'GET' ? undefined : { 'content-type': 'application/json' },
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
     });
     const text = await response.text();

@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { readConfig, type BackendConfig } from './config';
 import { graphqlFaultPlugin, restFault, sendRestFault } from './faults/faults';
 import { createGraphqlHandler } from './graphql';
-import { readBody, readRawBody } from './http/body';
+import { readBody, readRawBody, refuseNonJson } from './http/body';
 import { fail, HttpError } from './http/envelope';
 import { Router, type Reply } from './http/router';
 import { createWebBuildServer } from './http/static';
@@ -67,6 +67,7 @@ function fetchHeaders(req: IncomingMessage): Headers {
 async function serveGraphql(graphql: GraphqlHandler, config: BackendConfig, req: IncomingMessage, res: ServerResponse) {
   let body: Buffer | undefined;
   try {
+    refuseNonJson(req);
     body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readRawBody(req);
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
@@ -81,12 +82,20 @@ async function serveGraphql(graphql: GraphqlHandler, config: BackendConfig, req:
   res.end(payload);
 }
 
-async function dispatch(router: Router, mountPath: string, req: IncomingMessage, res: ServerResponse, url: URL) {
+/** Routes a request; only the routes that play other sites (`forms`) read form bodies too. */
+async function dispatch(
+  router: Router,
+  mountPath: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  { forms = false } = {},
+) {
   const path = url.pathname.slice(mountPath.length) || '/';
   const found = router.match(req.method ?? 'GET', path);
   if (found === 'no-route') return send(res, fail(404, 'Recurso não encontrado.'));
   if (found === 'no-method') return send(res, fail(405, 'Método não permitido.'));
-  const body = await readBody(req);
+  const body = await readBody(req, { forms });
   const reply = await found.handler({
     method: req.method ?? 'GET',
     path,
@@ -144,7 +153,7 @@ export function createBackend(config: BackendConfig = readConfig()) {
         return;
       }
       if (OUTSIDE_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))) {
-        await dispatch(routers.outside, '', req, res, url);
+        await dispatch(routers.outside, '', req, res, url, { forms: true });
         return;
       }
       if (req.method === 'GET' || req.method === 'HEAD') {
