@@ -1,5 +1,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { setClock } from '../backend/src/clock';
+import { runMoment, setClocks } from './support/clock';
+
 /** The stand-in back end the specs run against (test mode). */
 export interface Backend {
   url: string;
@@ -58,8 +61,12 @@ export const test = base.extend<{ resetBackend: void }, { backend: Backend }>({
     { scope: 'worker' },
   ],
   resetBackend: [
-    async ({ backend }, provide) => {
+    async ({ backend, context }, provide) => {
       await backend.reset();
+      setClock(undefined);
+      // A run may be played at a set moment (E2E_NOW): the stand-in and the browser start there.
+      const moment = runMoment();
+      if (moment) await setClocks(context, backend, moment);
       await provide();
     },
     { auto: true },

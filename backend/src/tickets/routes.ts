@@ -2,6 +2,7 @@ import { hasSavedCard } from '../cards/savedCards';
 import { refundCredits, spendCredits } from '../data/accounts';
 import { findSession, sessionStart } from '../data/theaters';
 import { cancelTicket, findTicket, reserveTicket } from '../data/tickets';
+import { nowMs } from '../clock';
 import { bodyRecord, textField } from '../http/body';
 import { fail, HttpError, ok } from '../http/envelope';
 import { signedInMember, ticketQuantity as quantity } from '../http/member';
@@ -64,7 +65,7 @@ function startTransaction(ctx: RequestContext, memberId: string): Reply {
   }
   const session = findSession(sessionId);
   if (!session) throw new HttpError(404, 'Sessão não encontrada.');
-  if (sessionStart(session).getTime() <= Date.now()) {
+  if (sessionStart(session).getTime() <= nowMs()) {
     throw new HttpError(422, 'Esta sessão já começou e não pode mais ser reservada.');
   }
   if (!spendCredits(memberId, credits)) {
