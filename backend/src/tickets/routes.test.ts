@@ -105,7 +105,7 @@ describe('ticket routes', () => {
         404,
         'Sessão não encontrada.',
       ],
-      [order({ session_id, credit_quantity: 9 }), token, 422, 'Você não tem créditos suficientes para esta reserva.'],
+      [order({ session_id, credit_quantity: 6 }), token, 422, 'Você não tem créditos suficientes para esta reserva.'],
     ];
     for (const [body, given, status, message] of cases) {
       const reply = await stand.post('/start-transaction', body, given);
@@ -146,7 +146,7 @@ describe('ticket routes', () => {
 
     it('keep a refusal for its key, and each member’s keys apart', async () => {
       const token = stand.tokenFor('1001');
-      const refused = await reserve(order({ session_id: futureSessionId(), credit_quantity: 9 }), token, 'k');
+      const refused = await reserve(order({ session_id: futureSessionId(), credit_quantity: 6 }), token, 'k');
       assert.equal(refused.status, 422);
       assert.deepEqual(await reserve(one(), token, 'k'), refused);
       const held = (await history(token)).length;

@@ -1,11 +1,11 @@
 import { hasSavedCard } from '../cards/savedCards';
-import { refundCredits, spendCredits } from '../data/accounts';
+import { availableCredits, refundCredits, spendCredits } from '../data/accounts';
 import { findSession, sessionStart } from '../data/theaters';
-import { cancelTicket, findTicket, reserveTicket } from '../data/tickets';
+import { cancelTicket, findTicket, freeSeats, reserveTicket } from '../data/tickets';
 import { nowMs } from '../clock';
 import { bodyRecord, textField } from '../http/body';
 import { fail, HttpError, ok } from '../http/envelope';
-import { signedInMember, ticketQuantity as quantity } from '../http/member';
+import { orderCounts, refuseOverFreeSeats, signedInMember } from '../http/member';
 import type { Reply, RequestContext } from '../http/router';
 import type { ModuleRegistration } from '../modules';
 import { defineState } from '../state';
@@ -48,9 +48,9 @@ function startTransaction(ctx: RequestContext, memberId: string): Reply {
   const ticket = record(items.ticket, 'Informe o ingresso em items.ticket.');
   const sessionId = textField(ticket, 'session_id');
   if (!sessionId) throw new HttpError(400, 'Informe a sessão.', { session_id: 'Campo obrigatório.' });
-  const credits = quantity(ticket.credit_quantity, 'credit_quantity');
-  const additional = quantity(ticket.additional_quantity, 'additional_quantity');
-  if (credits + additional === 0) throw new HttpError(400, 'Escolha pelo menos um ingresso.');
+  const { credits, additional } = orderCounts(ticket, availableCredits(memberId));
+  const sentPlanTicket = ticket.credit_quantity !== undefined && ticket.credit_quantity !== null && ticket.credit_quantity !== 0;
+  if (credits + additional === 0 && !sentPlanTicket) throw new HttpError(400, 'Escolha pelo menos um ingresso.');
   if (additional > 0) {
     const cardId = textField(ticket, 'creditcard_id');
     if (!cardId) {
@@ -65,6 +65,7 @@ function startTransaction(ctx: RequestContext, memberId: string): Reply {
   }
   const session = findSession(sessionId);
   if (!session) throw new HttpError(404, 'Sessão não encontrada.');
+  refuseOverFreeSeats(credits + additional, freeSeats(session));
   if (sessionStart(session).getTime() <= nowMs()) {
     throw new HttpError(422, 'Esta sessão já começou e não pode mais ser reservada.');
   }
