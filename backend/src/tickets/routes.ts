@@ -12,8 +12,18 @@ import { defineState } from '../state';
 
 const MAX_IDEMPOTENCY_KEY_LENGTH = 255;
 
-/** The first reply to each (member, idempotency key) of a reservation, kept for the run. */
-const reservationReplies = defineState(() => new Map<string, Reply>());
+/** The first reply to each (member, idempotency key) of a reservation, with the order it answered, kept for the run. */
+const reservationReplies = defineState(() => new Map<string, { order: string; reply: Reply }>());
+
+/** What makes an order that one: its session, counts and card (the member is in the key's scope). */
+function orderFingerprint(body: unknown): string {
+  const items = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).items : undefined;
+  const ticket = typeof items === 'object' && items !== null ? (items as Record<string, unknown>).ticket : undefined;
+  const fields = typeof ticket === 'object' && ticket !== null ? (ticket as Record<string, unknown>) : {};
+  return JSON.stringify(
+    ['session_id', 'credit_quantity', 'additional_quantity', 'creditcard_id'].map((name) => fields[name] ?? null),
+  );
+}
 
 function record(value: unknown, message: string): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new HttpError(400, message);
@@ -78,16 +88,21 @@ function startTransaction(ctx: RequestContext, memberId: string): Reply {
 
 /** Ticket reservation and its cancellation, for the signed-in member only. */
 export const registerTickets: ModuleRegistration = ({ rest }) => {
-  // A repeated idempotency key of the same member gets the first reply again, and nothing is reserved twice.
+  // A repeated idempotency key of the same member and order gets the first reply again, and nothing is reserved twice.
   rest.post('/start-transaction', (ctx) => {
     const memberId = signedInMember(ctx);
     const key = idempotencyKey(ctx);
     if (key === undefined) return startTransaction(ctx, memberId);
     const scoped = JSON.stringify([memberId, key]);
+    const order = orderFingerprint(ctx.body);
     const kept = reservationReplies().get(scoped);
-    if (kept) return kept;
+    if (kept) {
+      // A key names one order: another order under it is refused rather than answered with the first one's reply.
+      if (kept.order !== order) return fail(422, 'Esta chave já foi usada para outro pedido.');
+      return kept.reply;
+    }
     const reply = replyOf(() => startTransaction(ctx, memberId));
-    reservationReplies().set(scoped, reply);
+    reservationReplies().set(scoped, { order, reply });
     return reply;
   });
 
