@@ -10,7 +10,7 @@ export interface BackendConfig {
   webDir: string;
   /** Origins allowed to call the API from a browser (besides the server's own). */
   corsOrigins: string[];
-  /** How long a contact is refused after too many wrong codes, PINs or passwords. */
+  /** The longest lock of a contact and client address after too many wrong codes, PINs or passwords (they double from a minute). */
   attemptLockMs: number;
 }
 

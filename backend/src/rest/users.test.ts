@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it, mock } from 'node:test';
 
-import { MAX_WRONG_ATTEMPTS } from '../auth/attemptLimits';
+import { request } from 'node:http';
+
+import { CONTACT_CEILING, MAX_WRONG_ATTEMPTS } from '../auth/attemptLimits';
 import { CODE_LIFETIME_MS } from '../auth/oneTimeCodes';
 import { setClock } from '../clock';
 import { readConfig } from '../config';
@@ -34,6 +36,31 @@ async function call(method: string, path: string, body?: unknown, headers: Recor
 }
 
 const post = (path: string, body?: unknown, headers?: Record<string, string>) => call('POST', `/api${path}`, body, headers);
+
+/** A POST from a client bound to `address` (127.0.0.2 plays a stranger, 127.0.0.1 the member). */
+function postFrom(address: string, path: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer> {
+  const url = new URL(`${backend.url}/api${path}`);
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress: address,
+        headers: { 'content-type': 'application/json', ...headers },
+      },
+      (reply) => {
+        let text = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => (text += chunk));
+        reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body: JSON.parse(text), text }));
+      },
+    );
+    sent.on('error', reject);
+    sent.end(JSON.stringify(body));
+  });
+}
 
 async function lastCode(to: string): Promise<string> {
   const answer = await call('GET', `/__control/last-code?${new URLSearchParams({ to })}`);
@@ -420,6 +447,10 @@ describe('attempt limits', () => {
     ],
   ];
 
+  /** A code check answers a wrong code with `status` false: seen here as a 401. */
+  const asRefusal = (answer: Answer): Answer =>
+    answer.body?.data?.status === false ? { ...answer, status: 401, body: { error: { message: 'x', details: {} } } } : answer;
+
   function assertLocked(answer: Answer) {
     assertFailure(answer, 429);
     assert.match(answer.body.error.message, /^Muitas tentativas inválidas\. Tente novamente em \d+ minutos?\.$/);
@@ -434,13 +465,13 @@ describe('attempt limits', () => {
       }
       const locked = await secret.right();
       assertLocked(locked);
-      assert.match(locked.body.error.message, /15 minutos/);
+      assert.match(locked.body.error.message, /1 minuto\./);
       assertLocked(await secret.wrong());
 
       const start = Date.now();
-      clockAt(start, 15 * 60_000 - 1000);
+      clockAt(start, 60_000 - 1000);
       assertLocked(await secret.right());
-      clockAt(start, 15 * 60_000 + 1000);
+      clockAt(start, 60_000 + 1000);
       const after = await secret.right();
       if (secret.spent) assertFailure(after, 401, 'token');
       else assert.equal(after.status, 200, after.text);
@@ -459,6 +490,38 @@ describe('attempt limits', () => {
     // The locked phone gets no new code either; another member's phone still does.
     assertLocked(await post('/users/verify', { phone: ANA.phone }));
     assertSession(await post('/users/login', { phone: '+5519991234567', token: await codeFor('+5519991234567') }), '1002');
+  });
+
+  it("locks the stranger's address and not the member's, doubling the lock up to the longest", async () => {
+    const STRANGER = '127.0.0.2';
+    const MEMBER = '127.0.0.1';
+    const wrongFrom = (address: string) => postFrom(address, '/users/login', { phone: ANA.phone, token: 'x' });
+    const start = Date.now();
+    const minutesOfLock: number[] = [];
+    for (let lock = 0; lock < 6; lock += 1) {
+      for (let attempt = 1; attempt <= MAX_WRONG_ATTEMPTS; attempt += 1) assertFailure(await wrongFrom(STRANGER), 401);
+      const locked = await wrongFrom(STRANGER);
+      assertLocked(locked);
+      minutesOfLock.push(Number(/em (\d+) minuto/.exec(locked.body.error.message)![1]));
+      // Meanwhile the member asks a code and signs in from her own address.
+      assert.equal((await postFrom(MEMBER, '/users/verify', { phone: ANA.phone })).status, 200);
+      assertSession(await postFrom(MEMBER, '/users/login', { phone: ANA.phone, token: await lastCode(ANA.phone) }), ANA.id);
+      clockAt(start, (lock + 1) * 60 * 60_000);
+    }
+    assert.deepEqual(minutesOfLock, [1, 2, 4, 8, 15, 15]);
+  });
+
+  it('takes at most 50 wrong tries an hour for one contact from all addresses, and opens again after the hour', async () => {
+    const start = Date.now();
+    for (let attempt = 0; attempt < CONTACT_CEILING; attempt += 1) {
+      const address = `127.0.1.${1 + Math.floor(attempt / (MAX_WRONG_ATTEMPTS - 1))}`;
+      assertFailure(await postFrom(address, '/users/validate', { phone: ANA.phone, token: 'x' }).then(asRefusal), 401);
+    }
+    assertLocked(await postFrom('127.0.0.1', '/users/login', { phone: ANA.phone, token: 'x' }));
+    clockAt(start, 60 * 60_000 + 1000);
+    // The lock is over; a code sent now is not spent by it.
+    assert.equal((await post('/users/verify', { phone: ANA.phone })).status, 200);
+    assertSession(await post('/users/login', { phone: ANA.phone, token: await lastCode(ANA.phone) }), ANA.id);
   });
 
   it('lifts every lock on the test reset', async () => {

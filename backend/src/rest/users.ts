@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { countWrongAttempt, forgetAttempts, lockRemaining, type SecretKind } from '../auth/attemptLimits';
+import { countWrongAttempt, forgetAttempts, lockRemaining, type Attempt, type SecretKind } from '../auth/attemptLimits';
 import {
   isBrazilianPhone,
   isEmail,
@@ -42,6 +42,7 @@ import {
   type PartnerSubscriber,
 } from '../data/partners';
 import { bodyRecord } from '../http/body';
+import { clientAddress } from '../http/client';
 import { fail, HttpError, ok } from '../http/envelope';
 import type { RequestContext } from '../http/router';
 import type { ModuleRegistration } from '../modules';
@@ -171,8 +172,8 @@ function tooManyAttempts(field: string, remainingMs: number): HttpError {
 }
 
 /** A 429 while the contact is locked for this kind of secret. */
-function refuseLocked(kind: SecretKind, contact: string, field: string): void {
-  const remaining = lockRemaining(kind, contact);
+function refuseLocked(attempt: Attempt, field: string): void {
+  const remaining = lockRemaining(attempt);
   if (remaining > 0) throw tooManyAttempts(field, remaining);
 }
 
@@ -226,25 +227,28 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
    * contact's codes); a right one forgets the wrong ones.
    */
   function guarded<T>(
+    ctx: RequestContext,
     kind: SecretKind,
     contact: string,
     field: string,
     check: () => T | undefined,
     onLock?: () => void,
   ): T | undefined {
-    refuseLocked(kind, contact, field);
+    const attempt: Attempt = { kind, contact, address: clientAddress(ctx.req) };
+    refuseLocked(attempt, field);
     const found = check();
     if (found) {
-      forgetAttempts(kind, contact);
+      forgetAttempts(attempt);
       return found;
     }
-    if (countWrongAttempt(kind, contact, config.attemptLockMs)) onLock?.();
+    if (countWrongAttempt(attempt, config.attemptLockMs)) onLock?.();
     return undefined;
   }
 
   /** The live code of one of `bindings` that matches `token`; wrong tries are counted against `contact`. */
-  const matchingCode = (contact: string, field: string, token: string, bindings: CodeBinding[]) =>
+  const matchingCode = (ctx: RequestContext, contact: string, field: string, token: string, bindings: CodeBinding[]) =>
     guarded(
+      ctx,
       'code',
       contact,
       field,
@@ -253,15 +257,21 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     );
 
   /** The live code of one of `bindings`, or a 401. */
-  const liveCode = (contact: string, field: string, token: string, bindings: CodeBinding[]): OneTimeCode => {
-    const record = matchingCode(contact, field, token, bindings);
+  const liveCode = (
+    ctx: RequestContext,
+    contact: string,
+    field: string,
+    token: string,
+    bindings: CodeBinding[],
+  ): OneTimeCode => {
+    const record = matchingCode(ctx, contact, field, token, bindings);
     if (!record) throw invalid('token', MESSAGES.tokenInvalid, 401);
     return record;
   };
 
   /** The Telvex line whose PIN this is, or a 401 (wrong tries count towards the lock). */
-  const checkPin = (phone: string, pin: string): TelvexLine => {
-    const line = guarded('pin', phone, 'phone', () => {
+  const checkPin = (ctx: RequestContext, phone: string, pin: string): TelvexLine => {
+    const line = guarded(ctx, 'pin', phone, 'phone', () => {
       const found = findTelvexLine(phone);
       return found && telvexPinMatches(found, pin) ? found : undefined;
     });
@@ -304,7 +314,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
         ? { purpose: 'update', accountId: sessionMember, destination }
         : { purpose: 'signup', accountId: '', destination };
     }
-    refuseLocked('code', phone || email, phone ? 'phone' : 'email');
+    refuseLocked({ kind: 'code', contact: phone || email, address: clientAddress(ctx.req) }, phone ? 'phone' : 'email');
     const record = issueCode(binding, channel);
     deliver(binding.destination, record.code);
     const replyEmail = account?.email ?? (sessionMember ? findMemberById(sessionMember)?.email : undefined) ?? email;
@@ -320,7 +330,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const binding: CodeBinding = sessionMember
       ? { purpose: 'update', accountId: sessionMember, destination: contact }
       : accountBinding(contact, field);
-    const record = matchingCode(contact, field, token, [binding]);
+    const record = matchingCode(ctx, contact, field, token, [binding]);
     if (!record) return ok({ status: false });
     markValidated(record);
     return ok({ status: true });
@@ -332,7 +342,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const { contact, field } = checkedContact(body);
     const token = requiredText(body, 'token', MESSAGES.tokenMissing);
     const binding = accountBinding(contact, field);
-    const record = liveCode(contact, field, token, binding.purpose === 'login' ? [binding] : []);
+    const record = liveCode(ctx, contact, field, token, binding.purpose === 'login' ? [binding] : []);
     const member = findMemberById(record.accountId);
     if (!member) throw new HttpError(404, MESSAGES.memberNotFound);
     consumeCode(record);
@@ -346,7 +356,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const phone = phoneField(body, 'phone', { required: true });
     const token = requiredText(body, 'token', MESSAGES.tokenMissing);
     refuseTakenContacts(phone, email);
-    const record = liveCode(phone, 'phone', token, signupBindings(phone, email));
+    const record = liveCode(ctx, phone, 'phone', token, signupBindings(phone, email));
     consumeCode(record);
     const member = addMember({ name, email, phone, verified: true, document: '' });
     return sessionReply(member);
@@ -358,7 +368,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const email = emailField(body, 'email', { required: true });
     const password = requiredText(body, 'password', MESSAGES.passwordMissing, { trim: false });
     if (password.length < 6) throw invalid('password', MESSAGES.passwordShort);
-    const member = guarded('password', email, 'email', () => {
+    const member = guarded(ctx, 'password', email, 'email', () => {
       const found = findMemberByEmail(email);
       return found?.password && sameSecret(found.password, password) ? found : undefined;
     });
@@ -376,7 +386,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const token = requiredText(body, 'token', MESSAGES.tokenMissing);
     refuseTakenContacts(phone, '', userId);
     // Only a code that this new phone received changes it.
-    const record = liveCode(phone, 'phone', token, [{ purpose: 'update', accountId: userId, destination: phone }]);
+    const record = liveCode(ctx, phone, 'phone', token, [{ purpose: 'update', accountId: userId, destination: phone }]);
     const member = updateMember(userId, { phone, verified: true });
     if (!member) throw new HttpError(404, MESSAGES.memberNotFound);
     consumeCode(record);
@@ -421,7 +431,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const body = bodyRecord(ctx.body);
     const phone = phoneField(body, 'phone', { required: true });
     const pin = requiredText(body, 'pin', MESSAGES.pinMissing);
-    const line = checkPin(phone, pin);
+    const line = checkPin(ctx, phone, pin);
     if (!line.activePlan) throw new HttpError(403, MESSAGES.telvexNoPlan);
     const signingUp = body.name !== undefined || body.email !== undefined;
     if (signingUp) {
