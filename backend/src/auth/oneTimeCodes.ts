@@ -55,9 +55,13 @@ export function sameBinding(record: CodeBinding, wanted: CodeBinding): boolean {
   return record.purpose === 'login' || record.destination === wanted.destination;
 }
 
-/** A new 6-digit code for a binding; it replaces the one sent for the same binding before. */
+/**
+ * A new 6-digit code for a binding. The codes sent before stay valid until
+ * they expire (a resend may cross a message already on its way); how many go
+ * out is bounded by the send limits.
+ */
 export function issueCode(binding: CodeBinding, channel: CodeChannel): OneTimeCode {
-  const live = dropExpired().filter((record) => !sameBinding(record, binding));
+  const live = dropExpired();
   const now = nowMs();
   const record: OneTimeCode = {
     ...binding,

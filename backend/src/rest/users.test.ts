@@ -211,15 +211,40 @@ describe('one-time codes', () => {
     }
   });
 
-  it('lets a code expire after ten minutes, and a new code replaces the old one', async () => {
+  it('lets a code expire after ten minutes; a resend keeps the live code valid until then', async () => {
+    const start = Date.now();
+    clockAt(start, 0);
     const first = await codeFor(ANA.phone);
+    clockAt(start, 60_000);
     const second = await codeFor(ANA.phone);
-    if (first !== second) {
-      assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: first })).body.data, { status: false });
+    assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: first })).body.data, { status: true });
+    clockAt(start, CODE_LIFETIME_MS + 1);
+    assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: first })).body.data, { status: false });
+    assertSession(await post('/users/login', { phone: ANA.phone, token: second }), ANA.id);
+  });
+
+  it('sends at most 5 codes to one destination in 10 minutes and 20 in an hour, Telvex PIN prompts too', async () => {
+    const sends: [string, () => Promise<Answer>][] = [
+      ['a code', () => post('/users/verify', { phone: ANA.phone })],
+      ['a Telvex PIN prompt', () => call('GET', '/api/users/login/telvex/5531977776666')],
+    ];
+    for (const [name, send] of sends) {
+      await call('POST', '/__control/reset');
+      const start = Date.now();
+      for (let round = 0; round < 4; round += 1) {
+        clockAt(start, round * 11 * 60_000);
+        for (let sent = 1; sent <= 5; sent += 1) assert.equal((await send()).status, 200, `${name}: round ${round}, ${sent}`);
+        const refused = await send();
+        assertFailure(refused, 429, 'phone');
+        // The fourth round fills the hour's 20: then the wait is for the hour's first send to age out.
+        const wait = round < 3 ? 10 : 60 - 33;
+        assert.equal(refused.body.error.message, `Muitos códigos enviados para este contato. Tente novamente em ${wait} minutos.`);
+      }
+      clockAt(start, 60 * 60_000 + 1000);
+      assert.equal((await send()).status, 200, name);
     }
-    clockAt(Date.now(), CODE_LIFETIME_MS + 1);
-    assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: second })).body.data, { status: false });
-    assertFailure(await post('/users/login', { phone: ANA.phone, token: second }), 401);
+    // Another destination is not held back.
+    assert.equal((await post('/users/verify', { phone: '+5519991234567' })).status, 200);
   });
 
   it('prints the code on the console in start mode', async () => {

@@ -24,6 +24,7 @@ import {
   type OneTimeCode,
 } from '../auth/oneTimeCodes';
 import { sameSecret } from '../auth/secrets';
+import { noteSent, sendWait } from '../auth/sendLimits';
 import { checkSession, INVALID_TOKEN_CODE, INVALID_TOKEN_MESSAGE, issueToken, requireSessionMember } from '../auth/sessions';
 import {
   addMember,
@@ -202,6 +203,18 @@ function accountBinding(contact: string, field: 'phone' | 'email'): CodeBinding 
 const signupBindings = (...contacts: string[]): CodeBinding[] =>
   contacts.filter(Boolean).map((destination) => ({ purpose: 'signup', accountId: '', destination }));
 
+/** A 429 while `destination` has had as many codes as it may for now, with the wait in minutes. */
+function refuseTooManySent(destination: string, field: string): void {
+  const wait = sendWait(destination);
+  if (wait <= 0) return;
+  const minutes = Math.max(1, Math.ceil(wait / 60_000));
+  throw invalid(
+    field,
+    `Muitos códigos enviados para este contato. Tente novamente em ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}.`,
+    429,
+  );
+}
+
 function requireTelvex(partner: string | undefined): void {
   if (partner !== TELVEX) throw new HttpError(404, MESSAGES.partnerUnknown);
 }
@@ -315,7 +328,10 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
         : { purpose: 'signup', accountId: '', destination };
     }
     refuseLocked({ kind: 'code', contact: phone || email, address: clientAddress(ctx.req) }, phone ? 'phone' : 'email');
+    // The app shows a code request's refusal from its `phone` detail.
+    refuseTooManySent(binding.destination, 'phone');
     const record = issueCode(binding, channel);
+    noteSent(binding.destination);
     deliver(binding.destination, record.code);
     const replyEmail = account?.email ?? (sessionMember ? findMemberById(sessionMember)?.email : undefined) ?? email;
     return ok({ id: record.id, type: channel, email: replyEmail, period: RESEND_PERIOD_SECONDS });
@@ -418,7 +434,9 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const phone = phoneField({ phone: ctx.params.phone }, 'phone', { required: true });
     const line = findTelvexLine(phone);
     if (!line) throw new HttpError(404, MESSAGES.telvexLineUnknown, { phone: MESSAGES.telvexLineUnknown });
+    refuseTooManySent(phone, 'phone');
     // Telvex reminds the customer of the line's PIN; here it is printed like the codes.
+    noteSent(phone);
     deliver(phone, line.pin);
     rememberSent(phone, line.pin);
     const member = findMemberByPhone(phone);
