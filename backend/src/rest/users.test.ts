@@ -115,7 +115,8 @@ describe('one-time codes', () => {
     const login = await post('/users/login', { phone: ANA.phone, token: code });
     assertSession(login, ANA.id);
     assert.equal(login.text.includes(code), false);
-    assertFailure(await post('/users/login', { phone: ANA.phone, token: code }), 401, 'token');
+    // Used once: another client cannot take it again.
+    assertFailure(await postFrom('127.0.0.2', '/users/login', { phone: ANA.phone, token: code }), 401, 'token');
 
     // The new token names the member: her own record is listed, nobody else's.
     const authorization = login.body.data.auth.token;
@@ -221,6 +222,34 @@ describe('one-time codes', () => {
     clockAt(start, CODE_LIFETIME_MS + 1);
     assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: first })).body.data, { status: false });
     assertSession(await post('/users/login', { phone: ANA.phone, token: second }), ANA.id);
+  });
+
+  it('answers a sign-in asked again after a lost reply with the same session: same client, same code, within 2 minutes', async () => {
+    const start = Date.now();
+    clockAt(start, 0);
+    const code = await codeFor(ANA.phone);
+    const first = await post('/users/login', { phone: ANA.phone, token: code });
+    assertSession(first, ANA.id);
+    clockAt(start, 2 * 60_000 - 1000);
+    const again = await post('/users/login', { phone: ANA.phone, token: code });
+    assert.deepEqual(again.body, first.body);
+    const refused: [string, () => Promise<Answer>][] = [
+      ['another client', () => postFrom('127.0.0.2', '/users/login', { phone: ANA.phone, token: code })],
+      ['another code', () => post('/users/login', { phone: ANA.phone, token: code === '000000' ? '000001' : '000000' })],
+      ["another account's contact", () => post('/users/login', { phone: '+5519991234567', token: code })],
+      [
+        'after 2 minutes',
+        () => {
+          clockAt(start, 2 * 60_000 + 1000);
+          return post('/users/login', { phone: ANA.phone, token: code });
+        },
+      ],
+    ];
+    for (const [name, attempt] of refused) {
+      const answer = await attempt();
+      assert.equal(answer.status, 401, name);
+      assertFailure(answer, 401, 'token');
+    }
   });
 
   it('sends at most 5 codes to one destination in 10 minutes and 20 in an hour, Telvex PIN prompts too', async () => {

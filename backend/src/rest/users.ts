@@ -23,6 +23,7 @@ import {
   type CodeChannel,
   type OneTimeCode,
 } from '../auth/oneTimeCodes';
+import { rememberLogin, repeatedLogin } from '../auth/loginRetries';
 import { sameSecret } from '../auth/secrets';
 import { noteSent, sendWait } from '../auth/sendLimits';
 import { checkSession, INVALID_TOKEN_CODE, INVALID_TOKEN_MESSAGE, issueToken, requireSessionMember } from '../auth/sessions';
@@ -358,11 +359,16 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const { contact, field } = checkedContact(body);
     const token = requiredText(body, 'token', MESSAGES.tokenMissing);
     const binding = accountBinding(contact, field);
+    const address = clientAddress(ctx.req);
+    const repeated = binding.purpose === 'login' ? repeatedLogin(binding.accountId, address, token) : undefined;
+    if (repeated) return repeated;
     const record = liveCode(ctx, contact, field, token, binding.purpose === 'login' ? [binding] : []);
     const member = findMemberById(record.accountId);
     if (!member) throw new HttpError(404, MESSAGES.memberNotFound);
     consumeCode(record);
-    return sessionReply(member);
+    const reply = sessionReply(member);
+    rememberLogin(member.id, address, token, reply);
+    return reply;
   });
 
   rest.post('/users/signup', (ctx) => {
