@@ -6,6 +6,7 @@ import { createGraphqlHandler } from './graphql';
 import { readBody, readRawBody, refuseNonJson } from './http/body';
 import { fail, HttpError } from './http/envelope';
 import { Router, type Reply } from './http/router';
+import { buildOrigins, contentSecurityPolicy, writeGuardHeaders } from './http/securityHeaders';
 import { createWebBuildServer } from './http/static';
 import { registerModules, type Routers } from './modules';
 import { resetAllState } from './state';
@@ -64,7 +65,7 @@ function fetchHeaders(req: IncomingMessage): Headers {
 }
 
 /** A GraphQL request: its body read within the size limit, then handed to the GraphQL server. */
-async function serveGraphql(graphql: GraphqlHandler, config: BackendConfig, req: IncomingMessage, res: ServerResponse) {
+async function serveGraphql(graphql: GraphqlHandler, publicOrigin: string, req: IncomingMessage, res: ServerResponse) {
   let body: Buffer | undefined;
   try {
     refuseNonJson(req);
@@ -73,7 +74,8 @@ async function serveGraphql(graphql: GraphqlHandler, config: BackendConfig, req:
     if (!(error instanceof HttpError)) throw error;
     return send(res, { status: error.status, body: { errors: [{ message: error.message }] } });
   }
-  const url = `http://${req.headers.host ?? `${config.host}:${config.port}`}${req.url ?? '/'}`;
+  // The stand-in's own addresses in the answers (pictures) come from its setting, never from the `Host` header.
+  const url = `${publicOrigin}${req.url ?? '/'}`;
   const response = await graphql.fetch(url, { method: req.method, headers: fetchHeaders(req), body }, { req, res });
   const payload = Buffer.from(await response.arrayBuffer());
   // A fault of the test switch may have closed the connection already.
@@ -126,9 +128,17 @@ export function createBackend(config: BackendConfig = readConfig()) {
   const testMode = config.mode === 'test';
   const graphql = createGraphqlHandler(config, testMode ? [graphqlFaultPlugin()] : []);
   const serveWebBuild = createWebBuildServer(config.webDir);
+  let policy: string | undefined;
+  // Without a setting the origin is the address the stand-in listens on (known once it listens).
+  const publicOrigin = () => {
+    if (config.publicOrigin) return config.publicOrigin;
+    const address = server.address();
+    return `http://${config.host}:${typeof address === 'object' && address ? address.port : config.port}`;
+  };
 
-  return http.createServer(async (req, res) => {
+  const server = http.createServer(async (req, res) => {
     try {
+      writeGuardHeaders(res);
       writeCors(config, req, res);
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
@@ -138,7 +148,7 @@ export function createBackend(config: BackendConfig = readConfig()) {
       const url = new URL(req.url ?? '/', `http://${config.host}`);
       const { pathname } = url;
       if (pathname === '/graphql' || pathname.startsWith('/graphql/')) {
-        await serveGraphql(graphql, config, req, res);
+        await serveGraphql(graphql, publicOrigin(), req, res);
         return;
       }
       if (pathname === '/api' || pathname.startsWith('/api/')) {
@@ -157,6 +167,8 @@ export function createBackend(config: BackendConfig = readConfig()) {
         return;
       }
       if (req.method === 'GET' || req.method === 'HEAD') {
+        policy ??= contentSecurityPolicy({ publicOrigin: publicOrigin(), buildOrigins: buildOrigins(process.env) });
+        res.setHeader('Content-Security-Policy', policy);
         const outcome = await serveWebBuild(req, res);
         if (outcome === 'served') return;
         if (outcome === 'missing') return send(res, fail(404, 'Recurso não encontrado.'));
@@ -175,6 +187,7 @@ export function createBackend(config: BackendConfig = readConfig()) {
       send(res, fail(500, 'Erro interno do servidor.'));
     }
   });
+  return server;
 }
 
 /** Starts the stand-in on 127.0.0.1; port 0 picks a free one. */
