@@ -98,7 +98,9 @@ test.describe('check-in and released tickets', () => {
     expect(stored.status).toBe('paid');
     expect(stored.listCode).toHaveLength(1);
     const [code] = stored.listCode;
-    await expect(released.getByTestId('ticket-code')).toHaveText([code]);
+    // One row per code; the row also holds the copy icon, whose glyph appears once its font has loaded.
+    await expect(released.getByTestId('ticket-code')).toHaveCount(1);
+    await expect(released.getByTestId('ticket-code').getByText(code, { exact: true })).toBeVisible();
     await expect(released.getByText('1 ingresso(s)')).toBeVisible();
     expect(await auditPage(page)).toEqual([]);
 
