@@ -18,6 +18,14 @@ function positiveInteger(value: string | undefined, fallback: number): number {
   return value !== undefined && value !== '' && Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
+/** A comma-separated list of address markers; empty entries are dropped. */
+function markerList(value: string | undefined, fallback: string): string[] {
+  return text(value, fallback)
+    .split(',')
+    .map((marker) => marker.trim())
+    .filter((marker) => marker !== '');
+}
+
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
@@ -70,6 +78,16 @@ export interface Settings {
   supportChannelsArticle: string;
   callbackPage: string;
   partnerCallbackMarkers: string[];
+  /** Partner token addresses that take a JSON body with an explicit JSON content type (two markers). */
+  partnerJsonBodyMarkers: string[];
+  /** Partner token addresses that take the HTTP client's default JSON body (four markers). */
+  partnerDefaultBodyMarkers: string[];
+  /** Partner token addresses that take `redirect_uri` as empty text. */
+  partnerEmptyRedirectMarker: string;
+  /** The picture of "ValidatedAccess". */
+  validatedAccessImage: string;
+  /** The picture of "AccessNotFound". */
+  accessNotFoundImage: string;
   telvexOfferPage: string;
   /** The Telvex site's page of the Quavendo package (path "/quavendo"), shown to Telvex customers at sign-up. */
   telvexPackagePage: string;
@@ -127,8 +145,8 @@ export const settings: Settings = {
   reverseGeocodeBase: text(process.env.EXPO_PUBLIC_REVERSE_GEOCODE_BASE, `${backendOrigin}/reverse-geocode`),
   helpDeskBase: text(process.env.EXPO_PUBLIC_HELP_DESK_BASE, `${backendOrigin}/helpdesk`),
   helpDeskToken: text(process.env.EXPO_PUBLIC_HELP_DESK_TOKEN, 'local-helpdesk-token'),
-  voucherClientId: text(process.env.EXPO_PUBLIC_VOUCHER_CLIENT_ID, 'local-voucher-client'),
-  voucherClientSecret: text(process.env.EXPO_PUBLIC_VOUCHER_CLIENT_SECRET, 'local-voucher-secret'),
+  voucherClientId: text(process.env.EXPO_PUBLIC_VOUCHER_CLIENT_ID, '3f9c2a71-5d4e-4b8a-9c1f-7e2d6a0b'),
+  voucherClientSecret: text(process.env.EXPO_PUBLIC_VOUCHER_CLIENT_SECRET, 'b8e41d0c-2a6f-4e93-8d57-1c0f9a3e'),
   webSiteBase: trimSlash(text(process.env.EXPO_PUBLIC_WEB_SITE_BASE, `${backendOrigin}/site`)),
   helpCentreBase,
   supportChannelsArticle: text(
@@ -140,6 +158,14 @@ export const settings: Settings = {
     .split(',')
     .map((marker) => marker.trim())
     .filter((marker) => marker !== ''),
+  partnerJsonBodyMarkers: markerList(process.env.EXPO_PUBLIC_PARTNER_JSON_BODY_MARKERS, '/oauth-partner/fibra/,/oauth-partner/maraberto/'),
+  partnerDefaultBodyMarkers: markerList(
+    process.env.EXPO_PUBLIC_PARTNER_DEFAULT_BODY_MARKERS,
+    '/oauth-partner/ondasul/,/oauth-partner/ondasul-v2/,/oauth-partner/rede-alfa/,/oauth-partner/rede-beta/',
+  ),
+  partnerEmptyRedirectMarker: text(process.env.EXPO_PUBLIC_PARTNER_EMPTY_REDIRECT_MARKER, '/oauth-partner/maraberto/app/'),
+  validatedAccessImage: text(process.env.EXPO_PUBLIC_VALIDATED_ACCESS_IMAGE, `${imageStoreBase}/2_acesso-validado.png`),
+  accessNotFoundImage: text(process.env.EXPO_PUBLIC_ACCESS_NOT_FOUND_IMAGE, `${imageStoreBase}/6_acesso-nao-encontrado.png`),
   telvexOfferPage: text(process.env.EXPO_PUBLIC_TELVEX_OFFER_PAGE, `${backendOrigin}/site/telvex`),
   telvexPackagePage: text(process.env.EXPO_PUBLIC_TELVEX_PACKAGE_PAGE, `${backendOrigin}/site/telvex/quavendo`),
   imageStoreBase,

@@ -1,4 +1,5 @@
 import type { BackendConfig } from './config';
+import { registerServiceActivation } from './activation/routes';
 import { registerCreditCards } from './cards/routes';
 import { registerEngagement } from './engagement/engagement';
 import { registerFaults } from './faults/faults';
@@ -8,10 +9,13 @@ import { registerClockControl } from './control/clock';
 import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
+import { registerPartnerLogin } from './partnerLogin';
 import { registerPictures } from './pictures/routes';
+import { registerSubscriptionCancellation } from './subscriptions/cancellations';
 import { registerCheckIn } from './tickets/checkIn';
 import { registerPurchaseSummary } from './purchase/routes';
 import { registerTickets } from './tickets/routes';
+import { registerVoucherCodes } from './vouchers/routes';
 
 export interface Routers {
   /** The REST API, under "/api". */
@@ -37,6 +41,10 @@ const registrations: ModuleRegistration[] = [
   registerPurchaseSummary,
   registerCreditCards,
   registerFavorites,
+  registerVoucherCodes,
+  registerServiceActivation,
+  registerSubscriptionCancellation,
+  registerPartnerLogin,
 ];
 
 /** Each module of the stand-in adds its routes here, in one line. */

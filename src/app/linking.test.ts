@@ -17,6 +17,12 @@ describe('deep links', () => {
     expect(state).toEqual({ routes: [{ name: 'Callback', params: CALLBACK }] });
   });
 
+  it("lets the login's state through beside the path keys, and nothing with a malformed one", () => {
+    const state = getStateFromPath('oauth2/callback/abc123/fibra/42?state=Ab_9-x&next=Profile', linking.config);
+    expect(state).toEqual({ routes: [{ name: 'Callback', params: { ...CALLBACK, state: 'Ab_9-x' } }] });
+    expect(getStateFromPath(`oauth2/callback/abc123/fibra/42?state=${encodeURIComponent('a b')}`, linking.config)).toBeUndefined();
+  });
+
   it.each([
     ['a missing segment', 'oauth2/callback/abc123/fibra'],
     ['a company that is not a number', 'oauth2/callback/abc123/fibra/4x2'],

@@ -21,22 +21,30 @@ const config: LinkingOptions<RootDrawerParamList>['config'] = {
 };
 
 /** What each of the callback's segments may hold; anything else is not a callback of ours. */
-const CALLBACK_PARAM_PATTERNS: Record<keyof CallbackParams, RegExp> = {
+const CALLBACK_PARAM_PATTERNS: Record<Exclude<keyof CallbackParams, 'state'>, RegExp> = {
   // An OAuth code: URL-safe characters only.
   code: /^[A-Za-z0-9._~+=-]{1,512}$/,
   product: /^[A-Za-z0-9_-]{1,64}$/,
   companyId: /^[0-9]{1,12}$/,
 };
 
-/** The callback's params rebuilt from its three path keys, each checked; undefined when one fails. */
+const CALLBACK_STATE_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** The callback's params rebuilt from its three path keys and its `state`, each checked; undefined when one fails. */
 export function callbackParams(params: unknown): CallbackParams | undefined {
   if (typeof params !== 'object' || params === null) return undefined;
   const source = params as Record<string, unknown>;
   const rebuilt = {} as CallbackParams;
-  for (const key of Object.keys(CALLBACK_PARAM_PATTERNS) as (keyof CallbackParams)[]) {
+  for (const key of Object.keys(CALLBACK_PARAM_PATTERNS) as (keyof typeof CALLBACK_PARAM_PATTERNS)[]) {
     const value = source[key];
     if (typeof value !== 'string' || !CALLBACK_PARAM_PATTERNS[key].test(value)) return undefined;
     rebuilt[key] = value;
+  }
+  // The login's `state`, the one query value a callback carries back.
+  const state = source.state;
+  if (state !== undefined) {
+    if (typeof state !== 'string' || !CALLBACK_STATE_PATTERN.test(state)) return undefined;
+    rebuilt.state = state;
   }
   return rebuilt;
 }
@@ -51,8 +59,8 @@ export const getPathFromState: NonNullable<LinkingOptions<RootDrawerParamList>['
 
 /**
  * Only the partner callback opens a route from an address. Its params are
- * rebuilt from the three path keys alone (a query parameter never gets
- * through) and the route keeps no copy of the address.
+ * rebuilt from the three path keys and the login's `state` alone (no other
+ * query parameter gets through) and the route keeps no copy of the address.
  */
 export const getStateFromPath: NonNullable<LinkingOptions<RootDrawerParamList>['getStateFromPath']> = (
   path,

@@ -236,6 +236,8 @@ export interface CallbackParams {
   code: string;
   product: string;
   companyId: string;
+  /** The login's own `state`, when the partner sends it back. */
+  state?: string;
 }
 
 /** A nested stack reached by route name, optionally with {screen, params}, or with {next} at the end of a sign-in. */

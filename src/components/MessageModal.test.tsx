@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/render';
 import { darkTheme } from '../providers/theme/themes';
-import { MessageModal } from './MessageModal';
+import { contrastRatio } from '../utils/contrast';
+import { errorTitleColor, MessageModal } from './MessageModal';
 
 const buttonLabels = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
 
@@ -68,9 +69,12 @@ describe('MessageModal', () => {
     expect(screen.getByText('extra')).toBeTruthy();
   });
 
-  it('draws the title in the error colour when asked', async () => {
+  it('draws the title in an error red that reads on the dialog when asked', async () => {
     const view = await renderWithProviders(<MessageModal visible title="Falhou" message="" error />);
-    expect(StyleSheet.flatten(screen.getByText('Falhou').props.style).color).toBe(darkTheme.colors.colorError);
+    const red = StyleSheet.flatten(screen.getByText('Falhou').props.style).color;
+    expect(red).toBe(errorTitleColor(darkTheme.colors));
+    expect(contrastRatio(String(red), darkTheme.colors.colorTextButtonDisable)).toBeGreaterThanOrEqual(4.5);
+    expect(errorTitleColor({ colorError: '#ffffff', colorTextButtonDisable: '#000000' })).toBe('#ffffff');
     await view.rerender(<MessageModal visible title="Falhou" message="" />);
     expect(StyleSheet.flatten(screen.getByText('Falhou').props.style).color).toBe(darkTheme.colors.white);
   });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import styled from 'styled-components/native';
 
+import { contrastRatio, SMALL_TEXT_CONTRAST } from '../utils/contrast';
 import { DialogAction, DialogFrame, DialogLine } from './dialog/DialogFrame';
 
 /** One caller-defined button of `MessageModal`. */
@@ -35,10 +36,22 @@ const TitleArea = styled.View`
   padding: 0 16px;
 `;
 
+/** Lighter and darker reds for the error title where the theme's red does not read on the dialog. */
+const ERROR_TINTS = ['#FFB3B3', '#8B0000'];
+
+/** The error title's red: the theme's where it reads on the dialog's background, else the tint that does. */
+export function errorTitleColor(colors: { colorError: string; colorTextButtonDisable: string }): string {
+  const background = colors.colorTextButtonDisable;
+  return (
+    [colors.colorError, ...ERROR_TINTS].find((colour) => contrastRatio(colour, background) >= SMALL_TEXT_CONTRAST) ??
+    colors.colorError
+  );
+}
+
 const Title = styled.Text<{ $error: boolean }>`
   font-size: 14px;
   text-align: center;
-  color: ${({ theme, $error }) => ($error ? theme.colors.colorError : theme.colors.white)};
+  color: ${({ theme, $error }) => ($error ? errorTitleColor(theme.colors) : theme.colors.white)};
 `;
 
 const MessageBlock = styled.View`

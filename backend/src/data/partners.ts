@@ -55,3 +55,8 @@ export function acceptPartnerAccessToken(partnerType: string, partnerId: string,
 export function linkPartnerSubscriber(subscriber: PartnerSubscriber, memberId: string): void {
   subscriber.memberId = memberId;
 }
+
+/** The member a partner subscriber is linked to: undefined for an unknown subscriber, null while unlinked. */
+export function partnerSubscriberMemberId(partnerType: string, partnerId: string): string | null | undefined {
+  return subscribers().find((entry) => entry.partnerType === partnerType && entry.partnerId === partnerId)?.memberId;
+}

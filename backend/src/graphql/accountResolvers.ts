@@ -3,6 +3,8 @@ import { findService, serviceRecord } from '../data/catalog';
 import { findMemberById } from '../data/members';
 import { daysFromToday } from '../dates';
 import type { SeedPlanService, SeedSignature } from '../seed/accounts';
+import { memberSignatures } from '../activation/store';
+import { cancellationOf } from '../subscriptions/cancellations';
 import { requireMember, type GraphqlContext } from './context';
 import { pageOf } from './paging';
 
@@ -28,19 +30,20 @@ function planServiceRecord(entry: SeedPlanService) {
 }
 
 function signatureRecord(signature: SeedSignature) {
-  const cancelDate = (days?: number) => (days === undefined ? null : daysFromToday(days));
+  const cancellation = cancellationOf(signature);
+  const ownCancel = signature.cancelInDays === undefined ? null : daysFromToday(signature.cancelInDays);
   return {
     id: signature.id,
     dateStart: daysFromToday(signature.startInDays),
     dateFinish: daysFromToday(signature.finishInDays),
-    dateCancel: cancelDate(signature.cancelInDays),
-    cancelReason: signature.cancelReason ?? null,
+    dateCancel: ownCancel ?? cancellation.dateCancel,
+    cancelReason: cancellation.cancelReason,
     isActive: signature.isActive,
     duration: signature.duration,
     isB2C: signature.isB2C,
     parentSignature: {
       id: signature.parent.id,
-      dateCancel: cancelDate(signature.parent.cancelInDays),
+      dateCancel: cancellation.dateCancel,
       duration: signature.parent.duration,
     },
     plans: signature.plans.map((plan) => ({
@@ -58,7 +61,7 @@ function signatureRecord(signature: SeedSignature) {
 
 /** "B2C" or "B2B" keeps those subscriptions; "ALL" or nothing keeps every one. */
 function signaturesOf(memberId: string, signatureType: string | null | undefined): SeedSignature[] {
-  return accountSeed(memberId).signatures.filter((signature) => {
+  return memberSignatures(memberId).filter((signature) => {
     if (signatureType === 'B2C') return signature.isB2C;
     if (signatureType === 'B2B') return !signature.isB2C;
     return true;

@@ -1,3 +1,4 @@
+import { partnerRoutesOf } from '../partnerLogin/partners';
 import { SEED_COMPANIES } from '../seed/companies';
 import { SEED_SETUPS } from '../seed/setup';
 import { pageOf } from './paging';
@@ -57,12 +58,7 @@ export const partnerQueries = {
           type: company.integrationType,
           client_id: company.clientId,
           client_secret: company.clientSecret,
-          routes: {
-            authorization: `/oauth-partner/${company.partnerType}/authorize`,
-            access_token: `/oauth-partner/${company.partnerType}/token`,
-            user_info: `/oauth-partner/${company.partnerType}/userinfo`,
-            access_token_authentication: company.tokenAuthentication,
-          },
+          routes: partnerRoutesOf(company),
         },
       })),
     };

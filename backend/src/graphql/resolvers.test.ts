@@ -174,7 +174,7 @@ describe('GraphQL resolvers', () => {
     );
     assert.deepEqual(
       reply.data?.partners.companies.map((company: { id: string }) => company.id),
-      ['42', '57', '63'],
+      ['42', '57', '63', '84', '86', '91'],
     );
     assert.deepEqual(reply.data?.callback.companies, [{ id: '42' }]);
   });

@@ -139,6 +139,8 @@ function entries(): [string, PictureSpec][] {
     ['3_atualizar-cadastro', 'Atualize seu cadastro', '#0c4c6d'],
     ['4_numero-incorreto', 'Atendimento', '#515151'],
     ['5_atualizar-sucesso', 'Tudo pronto', '#00af51'],
+    ['2_acesso-validado', 'Acesso validado', '#650199'],
+    ['6_acesso-nao-encontrado', 'Acesso não encontrado', '#515151'],
   ]) {
     list.push([`root/${name}`, { width: 592, height: 360, style: 'cover', colours: [colour, '#212121'], label }]);
   }

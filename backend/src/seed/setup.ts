@@ -99,13 +99,13 @@ export const SEED_SETUPS: SeedSetup[] = [
     app: true,
     description: 'Assinar agora',
   },
-  // Plans and services: the voucher button on iOS only.
+  // Plans and services: the voucher button on both systems (the browser build too).
   {
     id: 'setup-08',
     page: 'planos-e-servicos',
     key: 'resgate-de-voucher',
     active: true,
-    android: false,
+    android: true,
     ios: true,
     site: false,
     app: true,

@@ -4,15 +4,17 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import type { LoginStackParamList } from '../../app/routes';
 import { headerlessSlideStack } from '../../app/stackOptions';
-import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { AccessNotFoundScreen } from './AccessNotFound/AccessNotFoundScreen';
 import { ConfirmPhoneNumberScreen } from './ConfirmPhone/ConfirmPhoneNumberScreen';
 import { LogInEmailScreen } from './LogInEmail/LogInEmailScreen';
+import { PartnersScreen } from './Partners/PartnersScreen';
 import { RegisterScreen } from './Register/RegisterScreen';
 import { SignUpScreen } from './SignUp/SignUpScreen';
 import { SuccessScreen } from './Success/SuccessScreen';
 import { UpdateRequestScreen } from './Update/UpdateRequestScreen';
 import { UpdateScreen } from './Update/UpdateScreen';
+import { ValidatedAccessScreen } from './ValidatedAccess/ValidatedAccessScreen';
 import { WrongPhoneNumberScreen } from './ConfirmPhone/WrongPhoneNumberScreen';
 import { SignInScreen } from './SignIn/SignInScreen';
 import { ValidationCodeScreen } from './ValidationCode/ValidationCodeScreen';
@@ -30,9 +32,6 @@ export interface LoginRoute {
 const HEADER_SHOWN: StackNavigationOptions = {};
 const HEADER_HIDDEN: StackNavigationOptions = { headerShown: false };
 
-export const PartnersScreen = placeholderScreen('Partners');
-export const ValidatedAccessScreen = placeholderScreen('ValidatedAccess');
-export const AccessNotFoundScreen = placeholderScreen('AccessNotFound');
 
 /** The sign-in screens in the order the stack declares them. */
 export const LoginRouteTable: LoginRoute[] = [

@@ -90,7 +90,8 @@ export function SignUpScreen() {
       footer: [
         {
           text: 'Visitar o site da Telvex agora',
-          props: { color: '#72B1D2' },
+          // The info blue lightened so it reads on the dialog.
+          props: { color: '#A9D3EA' },
           action: () => {
             setDialog(HIDDEN);
             log({
