@@ -33,10 +33,10 @@ export function ticketQuantity(value: unknown, name: string, max: number): numbe
 export function orderCounts(
   body: Record<string, unknown>,
   availableCredits: number,
-): { credits: number; additional: number } {
-  const credits = ticketQuantity(body.credit_quantity, 'credit_quantity', MAX_PLAN_TICKETS);
+): { credits: number; additional: number; askedCredits: number } {
+  const askedCredits = ticketQuantity(body.credit_quantity, 'credit_quantity', MAX_PLAN_TICKETS);
   const additional = ticketQuantity(body.additional_quantity, 'additional_quantity', MAX_COMPANION_TICKETS);
-  return { credits: availableCredits > 0 ? credits : 0, additional };
+  return { credits: availableCredits > 0 ? askedCredits : 0, additional, askedCredits };
 }
 
 /** A 400 when an order holds more tickets than the session has free seats. */

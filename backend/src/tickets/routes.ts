@@ -58,9 +58,8 @@ function startTransaction(ctx: RequestContext, memberId: string): Reply {
   const ticket = record(items.ticket, 'Informe o ingresso em items.ticket.');
   const sessionId = textField(ticket, 'session_id');
   if (!sessionId) throw new HttpError(400, 'Informe a sessão.', { session_id: 'Campo obrigatório.' });
-  const { credits, additional } = orderCounts(ticket, availableCredits(memberId));
-  const sentPlanTicket = ticket.credit_quantity !== undefined && ticket.credit_quantity !== null && ticket.credit_quantity !== 0;
-  if (credits + additional === 0 && !sentPlanTicket) throw new HttpError(400, 'Escolha pelo menos um ingresso.');
+  const { credits, additional, askedCredits } = orderCounts(ticket, availableCredits(memberId));
+  if (askedCredits + additional === 0) throw new HttpError(400, 'Escolha pelo menos um ingresso.');
   if (additional > 0) {
     const cardId = textField(ticket, 'creditcard_id');
     if (!cardId) {
