@@ -154,7 +154,7 @@ async function main() {
     const first: number[] = [];
     const priced: number[] = [];
     for (let opening = 0; opening < OPENINGS; opening += 1) {
-      await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+      await fetch(`${standIn.url}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
       const app = await signedInPage(browser, standIn, MEMBER, VIEWPORT);
       const timing = await openAndTime(app.page, session);
       first.push(timing.firstSummary);

@@ -201,8 +201,8 @@ test.describe('accessibility audit', () => {
     await expectClean(page, 'the link failure dialog');
   });
 
-  test("a film's sessions, its details and the city picker", async ({ page, context }) => {
-    await morningClock(page);
+  test("a film's sessions, its details and the city picker", async ({ page, context, backend }) => {
+    await morningClock(page, backend);
     await locatedInSaoPaulo(context);
     await startFresh(page, { onboarded: true });
     const sessions = await openFilm(page);
@@ -221,8 +221,8 @@ test.describe('accessibility audit', () => {
     await expectClean(page, 'the city picker');
   });
 
-  test("a film's sessions asking for the location", async ({ page }) => {
-    await morningClock(page);
+  test("a film's sessions asking for the location", async ({ page, backend }) => {
+    await morningClock(page, backend);
     await startFresh(page, { onboarded: true });
     const sessions = await openFilm(page);
     await expect(sessions.getByTestId('location-notice').getByRole('button', { name: 'Permitir Acesso' })).toBeVisible();
@@ -333,8 +333,8 @@ test.describe('accessibility audit in the light theme', () => {
     await expectClean(page, 'the invitation to subscribe (light)');
   });
 
-  test("a film's sessions and its details", async ({ page, context }) => {
-    await morningClock(page);
+  test("a film's sessions and its details", async ({ page, context, backend }) => {
+    await morningClock(page, backend);
     await locatedInSaoPaulo(context);
     await startFresh(page, { onboarded: true });
     await switchToLightTheme(page);

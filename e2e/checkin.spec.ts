@@ -2,11 +2,13 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { findFilm } from '../backend/src/data/catalog';
 import { findTheater, sessionsOn, sessionStart, type Session } from '../backend/src/data/theaters';
+import { nowMs } from '../backend/src/clock';
 import { isoDate, startOfToday } from '../backend/src/dates';
 import { SEED_FILMS } from '../backend/src/seed/catalog';
 import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
 import { navigateInApp } from './support/appNavigation';
 import { auditPage } from './support/axe';
+import { onRunDay, setClocks } from './support/clock';
 
 /** A theater that sells reserved seats, so the released tickets also offer the seller's seat page. */
 const THEATER = { id: 'th-sp-paulista', latitude: -23.564, longitude: -46.6527 };
@@ -14,16 +16,21 @@ const THEATER = { id: 'th-sp-paulista', latitude: -23.564, longitude: -46.6527 }
 const FAR_AWAY = { latitude: -23.5505, longitude: -46.6333 };
 const MEMBER = '1001';
 
-/** A session at the theater later today (the check-in is taken on the session's day only), if the day still has one. */
-function laterSessionToday(): Session | undefined {
+/**
+ * A session at the theater later today (the check-in is taken on the session's
+ * day only): both clocks are put at 09:00 of the run's day first, so the day
+ * always has one, whatever the hour the tests run at.
+ */
+async function laterSessionToday(page: Page, backend: Backend): Promise<Session> {
+  await setClocks(page, backend, onRunDay('09:00'));
   const theater = findTheater(THEATER.id)!;
   const today = isoDate(startOfToday());
-  const soon = Date.now() + 10 * 60_000;
+  const soon = nowMs() + 10 * 60_000;
   for (const seed of SEED_FILMS.filter((film) => film.status === 'premiere' || film.status === 'in-theaters')) {
     const session = sessionsOn(theater, findFilm(seed.id)!, today).find((candidate) => sessionStart(candidate).getTime() > soon);
     if (session) return session;
   }
-  return undefined;
+  throw new Error(`no session of ${THEATER.id} after 09:10 on ${today}`);
 }
 
 async function standIn<T>(backend: Backend, token: string, query: string, variables: Record<string, unknown>): Promise<T> {
@@ -74,16 +81,12 @@ const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __quavendoOpenedLinks?: string[] }).__quavendoOpenedLinks ?? []);
 
 test.describe('check-in and released tickets', () => {
-  test.beforeEach(() => {
-    test.skip(!laterSessionToday(), 'no session of the seeded theater starts later today');
-  });
-
   test('a member reserves, checks in at the theater, sees the code, copies it and reaches the seller', async ({
     page,
     context,
     backend,
   }) => {
-    const session = laterSessionToday()!;
+    const session = await laterSessionToday(page, backend);
     await at(context, THEATER);
     const { token, checkIn } = await reserve(page, backend, session);
     expect(await auditPage(page)).toEqual([]);
@@ -95,8 +98,9 @@ test.describe('check-in and released tickets', () => {
     expect(stored.status).toBe('paid');
     expect(stored.listCode).toHaveLength(1);
     const [code] = stored.listCode;
-    // The row also holds the copy icon, whose glyph is text once its font has loaded.
-    await expect(released.getByTestId('ticket-code')).toContainText([code]);
+    // One row per code; the row also holds the copy icon, whose glyph appears once its font has loaded.
+    await expect(released.getByTestId('ticket-code')).toHaveCount(1);
+    await expect(released.getByTestId('ticket-code').getByText(code, { exact: true })).toBeVisible();
     await expect(released.getByText('1 ingresso(s)')).toBeVisible();
     expect(await auditPage(page)).toEqual([]);
 
@@ -114,7 +118,7 @@ test.describe('check-in and released tickets', () => {
     context,
     backend,
   }) => {
-    const session = laterSessionToday()!;
+    const session = await laterSessionToday(page, backend);
     await at(context, FAR_AWAY);
     const { token, checkIn } = await reserve(page, backend, session);
     await checkIn.getByRole('button', { name: 'Fazer check-in' }).click();
@@ -130,7 +134,7 @@ test.describe('check-in and released tickets', () => {
   });
 
   test('"Cancelar sessão" with a reason cancels the reservation and goes back Home', async ({ page, context, backend }) => {
-    const session = laterSessionToday()!;
+    const session = await laterSessionToday(page, backend);
     await at(context, THEATER);
     const { token, checkIn } = await reserve(page, backend, session);
     await checkIn.getByRole('button', { name: 'Cancelar sessão' }).click();
@@ -150,8 +154,7 @@ test.describe('check-in replies', () => {
     context,
     backend,
   }) => {
-    test.skip(!laterSessionToday(), 'no session of the seeded theater starts later today');
-    const session = laterSessionToday()!;
+    const session = await laterSessionToday(page, backend);
     await at(context, THEATER);
     const { token, checkIn } = await reserve(page, backend, session);
     let lost = false;

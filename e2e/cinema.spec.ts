@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, openDrawer, screen, startFresh, test } from './fixtures';
 import { auditPage } from './support/axe';
+import { morningClock } from './support/sessions';
 
 /** What the stand-in's seed puts on the cinema home (backend/src/seed/catalog.ts). */
 const HOME_SEED = {
@@ -14,18 +15,6 @@ const HOME_SEED = {
 const SAO_PAULO = { latitude: -23.5505, longitude: -46.6333 };
 /** A film in cinemas, shown today around São Paulo. */
 const FILM_IN_THEATERS = 'Correnteza';
-
-/**
- * The sessions page asks for today's sessions from the hour of the page's
- * clock: 09:00 of today offers the whole day whenever the test runs.
- */
-async function morningClock(page: Page): Promise<void> {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  await page.clock.install({ time: new Date(`${today}T09:00:00-03:00`) });
-  await page.clock.resume();
-}
 
 async function inSaoPaulo(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
@@ -63,8 +52,8 @@ test.describe('cinema home', () => {
     await expect(sessions.getByText(HOME_SEED.upcoming, { exact: true }).first()).toBeVisible();
   });
 
-  test("a theater's distance line on a film's sessions opens the theater on the map", async ({ page, context }) => {
-    await morningClock(page);
+  test("a theater's distance line on a film's sessions opens the theater on the map", async ({ page, context, backend }) => {
+    await morningClock(page, backend);
     await inSaoPaulo(context);
     await startFresh(page, { onboarded: true });
     const home = await openCinemaHome(page);

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { setClock } from '../backend/src/clock';
+import { runMoment, setClocks } from './support/clock';
 import { ARTIFACTS_DIR, freePort, startStandIn, WEB_BUILD_DIR, workerCount, workerPorts } from './support/standIn';
 
 /** The stand-in back end the specs run against (test mode). */
@@ -33,7 +35,8 @@ function backendFor(url: string): Backend {
     const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
     const response = await fetch(`${url}/__control${path.startsWith('/') ? path : `/${path}`}`, {
       method,
-      headers: init.body === undefined ? undefined : { 'content-type': 'application/json' },
+      // The stand-in reads only JSON writes, bodiless ones included.
+      headers: method === 'GET' ? undefined : { 'content-type': 'application/json' },
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
     });
     const text = await response.text();
@@ -89,8 +92,12 @@ export const test = base.extend<{ resetBackend: void }, { backend: Backend }>({
     await provide(backend.url);
   },
   resetBackend: [
-    async ({ backend }, provide) => {
+    async ({ backend, context }, provide) => {
       await backend.reset();
+      setClock(undefined);
+      // A run may be played at a set moment (E2E_NOW): the stand-in and the browser start there.
+      const moment = runMoment();
+      if (moment) await setClocks(context, backend, moment);
       await provide();
     },
     { auto: true },

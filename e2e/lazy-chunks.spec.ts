@@ -27,8 +27,8 @@ async function homeTitleShown(page: Page): Promise<number> {
 }
 
 test.describe('screens loaded when they are opened', () => {
-  test.beforeEach(async ({ page, context }) => {
-    await morningClock(page);
+  test.beforeEach(async ({ page, context, backend }) => {
+    await morningClock(page, backend);
     await locatedInSaoPaulo(context);
   });
 

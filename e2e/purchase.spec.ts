@@ -4,6 +4,7 @@ import { addDays, isoDate, startOfToday } from '../backend/src/dates';
 import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
 import { navigateInApp } from './support/appNavigation';
 import { auditPage } from './support/axe';
+import { onRunDay, setClocks } from './support/clock';
 import type { Page } from '@playwright/test';
 
 /** Tomorrow's first session of a seeded film at a seeded theater: it has not started whenever the test runs. */
@@ -67,11 +68,9 @@ test.describe('purchase confirmation', () => {
     context,
     backend,
   }) => {
-    // The sessions page lists the day's sessions from the phone's hour on: the phone is put at
-    // 09:00 of the stand-in's tomorrow near São Paulo, so every session it offers is still to come.
-    const tomorrow = isoDate(addDays(startOfToday(), 1));
-    await page.clock.install({ time: new Date(`${tomorrow}T09:00:00-03:00`) });
-    await page.clock.resume();
+    // The sessions page lists the day's sessions from the phone's hour on: the phone and the
+    // stand-in are put at 09:00 of the run's day near São Paulo, so every session it offers is still to come.
+    await setClocks(page, backend, onRunDay('09:00'));
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: -23.5505, longitude: -46.6333 });
     await startFresh(page, { onboarded: true });

@@ -19,8 +19,8 @@ async function scrollToEnd(sessions: Locator): Promise<void> {
 }
 
 test.describe("a film's sessions", () => {
-  test.beforeEach(async ({ page }) => {
-    await morningClock(page);
+  test.beforeEach(async ({ page, backend }) => {
+    await morningClock(page, backend);
   });
 
   test('a film from Home lists the nearest theaters with their distance, and scrolling brings the next pages once each', async ({

@@ -10,11 +10,30 @@ export interface BackendConfig {
   webDir: string;
   /** Origins allowed to call the API from a browser (besides the server's own). */
   corsOrigins: string[];
-  /** How long a contact is refused after too many wrong codes, PINs or passwords. */
+  /**
+   * The origin the stand-in's own addresses (pictures) are given with, from
+   * `QUAVENDO_PUBLIC_ORIGIN`; undefined means the address it listens on. Never
+   * taken from a request's `Host` header.
+   */
+  publicOrigin?: string;
+  /** The longest lock of a contact and client address after too many wrong codes, PINs or passwords (they double from a minute). */
   attemptLockMs: number;
 }
 
 const DEFAULT_LOCK_MINUTES = 15;
+
+/** An http(s) origin from a setting ("https://quavendo.example/" gives "https://quavendo.example"); undefined otherwise. */
+function publicOriginOf(value: string | undefined): string | undefined {
+  if (!value?.trim()) return undefined;
+  try {
+    const url = new URL(value.trim());
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin;
+  } catch {
+    // Not an address: the listening address serves.
+  }
+  console.warn(`[backend] QUAVENDO_PUBLIC_ORIGIN não é um endereço http(s): ${value}`);
+  return undefined;
+}
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const port = Number(env.QUAVENDO_BACKEND_PORT ?? 4010);
@@ -28,6 +47,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       .split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
+    publicOrigin: publicOriginOf(env.QUAVENDO_PUBLIC_ORIGIN),
     attemptLockMs: (Number.isFinite(lockMinutes) && lockMinutes > 0 ? lockMinutes : DEFAULT_LOCK_MINUTES) * 60_000,
   };
 }

@@ -7,6 +7,7 @@ import { registerEngagement } from './engagement/engagement';
 import { registerFaults } from './faults/faults';
 import { registerFavorites } from './favorites/routes';
 import { registerGeocoding } from './geocoding/routes';
+import { registerClockControl } from './control/clock';
 import { registerSessionControl } from './control/session';
 import type { Router } from './http/router';
 import { registerUsers } from './rest/users';
@@ -35,6 +36,7 @@ const registrations: ModuleRegistration[] = [
   registerEngagement,
   registerFaults,
   registerSessionControl,
+  registerClockControl,
   registerPictures,
   registerTickets,
   registerCheckIn,

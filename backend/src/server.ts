@@ -3,9 +3,10 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { readConfig, type BackendConfig } from './config';
 import { graphqlFaultPlugin, restFault, sendRestFault } from './faults/faults';
 import { createGraphqlHandler } from './graphql';
-import { readBody, readRawBody } from './http/body';
+import { readBody, readRawBody, refuseNonJson } from './http/body';
 import { fail, HttpError } from './http/envelope';
 import { Router, type Reply } from './http/router';
+import { buildOrigins, contentSecurityPolicy, writeGuardHeaders } from './http/securityHeaders';
 import { createWebBuildServer } from './http/static';
 import { registerModules, type Routers } from './modules';
 import { resetAllState } from './state';
@@ -64,15 +65,17 @@ function fetchHeaders(req: IncomingMessage): Headers {
 }
 
 /** A GraphQL request: its body read within the size limit, then handed to the GraphQL server. */
-async function serveGraphql(graphql: GraphqlHandler, config: BackendConfig, req: IncomingMessage, res: ServerResponse) {
+async function serveGraphql(graphql: GraphqlHandler, publicOrigin: string, req: IncomingMessage, res: ServerResponse) {
   let body: Buffer | undefined;
   try {
+    refuseNonJson(req);
     body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readRawBody(req);
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
     return send(res, { status: error.status, body: { errors: [{ message: error.message }] } });
   }
-  const url = `http://${req.headers.host ?? `${config.host}:${config.port}`}${req.url ?? '/'}`;
+  // The stand-in's own addresses in the answers (pictures) come from its setting, never from the `Host` header.
+  const url = `${publicOrigin}${req.url ?? '/'}`;
   const response = await graphql.fetch(url, { method: req.method, headers: fetchHeaders(req), body }, { req, res });
   const payload = Buffer.from(await response.arrayBuffer());
   // A fault of the test switch may have closed the connection already.
@@ -81,12 +84,20 @@ async function serveGraphql(graphql: GraphqlHandler, config: BackendConfig, req:
   res.end(payload);
 }
 
-async function dispatch(router: Router, mountPath: string, req: IncomingMessage, res: ServerResponse, url: URL) {
+/** Routes a request; only the routes that play other sites (`forms`) read form bodies too. */
+async function dispatch(
+  router: Router,
+  mountPath: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  { forms = false } = {},
+) {
   const path = url.pathname.slice(mountPath.length) || '/';
   const found = router.match(req.method ?? 'GET', path);
   if (found === 'no-route') return send(res, fail(404, 'Recurso não encontrado.'));
   if (found === 'no-method') return send(res, fail(405, 'Método não permitido.'));
-  const body = await readBody(req);
+  const body = await readBody(req, { forms });
   const reply = await found.handler({
     method: req.method ?? 'GET',
     path,
@@ -117,9 +128,17 @@ export function createBackend(config: BackendConfig = readConfig()) {
   const testMode = config.mode === 'test';
   const graphql = createGraphqlHandler(config, testMode ? [graphqlFaultPlugin()] : []);
   const serveWebBuild = createWebBuildServer(config.webDir);
+  let policy: string | undefined;
+  // Without a setting the origin is the address the stand-in listens on (known once it listens).
+  const publicOrigin = () => {
+    if (config.publicOrigin) return config.publicOrigin;
+    const address = server.address();
+    return `http://${config.host}:${typeof address === 'object' && address ? address.port : config.port}`;
+  };
 
-  return http.createServer(async (req, res) => {
+  const server = http.createServer(async (req, res) => {
     try {
+      writeGuardHeaders(res);
       writeCors(config, req, res);
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
@@ -129,7 +148,7 @@ export function createBackend(config: BackendConfig = readConfig()) {
       const url = new URL(req.url ?? '/', `http://${config.host}`);
       const { pathname } = url;
       if (pathname === '/graphql' || pathname.startsWith('/graphql/')) {
-        await serveGraphql(graphql, config, req, res);
+        await serveGraphql(graphql, publicOrigin(), req, res);
         return;
       }
       if (pathname === '/api' || pathname.startsWith('/api/')) {
@@ -144,10 +163,12 @@ export function createBackend(config: BackendConfig = readConfig()) {
         return;
       }
       if (OUTSIDE_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))) {
-        await dispatch(routers.outside, '', req, res, url);
+        await dispatch(routers.outside, '', req, res, url, { forms: true });
         return;
       }
       if (req.method === 'GET' || req.method === 'HEAD') {
+        policy ??= contentSecurityPolicy({ publicOrigin: publicOrigin(), buildOrigins: buildOrigins(process.env) });
+        res.setHeader('Content-Security-Policy', policy);
         const outcome = await serveWebBuild(req, res);
         if (outcome === 'served') return;
         if (outcome === 'missing') return send(res, fail(404, 'Recurso não encontrado.'));
@@ -166,6 +187,7 @@ export function createBackend(config: BackendConfig = readConfig()) {
       send(res, fail(500, 'Erro interno do servidor.'));
     }
   });
+  return server;
 }
 
 /** Starts the stand-in on 127.0.0.1; port 0 picks a free one. */

@@ -1,48 +1,83 @@
+import { nowMs } from '../clock';
 import { defineState } from '../state';
 
 /**
- * Wrong tries of a secret (one-time code, Telvex PIN, password) per contact.
- * After `MAX_WRONG_ATTEMPTS` the contact is locked for a while; a right try
- * forgets the wrong ones. The test control's reset clears every tally.
+ * Wrong tries of a secret (one-time code, Telvex PIN, password), counted per
+ * contact and client address together, so a stranger's wrong tries lock the
+ * stranger and not the member. After `MAX_WRONG_ATTEMPTS` that pair is
+ * locked: for a minute the first time, then twice as long each time, up to
+ * the configured longest lock; a right try forgets the pair's tally. Above
+ * that, a contact takes at most `CONTACT_CEILING` wrong tries an hour from all
+ * addresses. The test control's reset clears every tally.
  */
 export const MAX_WRONG_ATTEMPTS = 5;
-
-/** The clock locks run by; tests move it. */
-export const attemptClock = { now: (): number => Date.now() };
+export const FIRST_LOCK_MS = 60_000;
+export const CONTACT_CEILING = 50;
+export const CEILING_WINDOW_MS = 60 * 60_000;
 
 export type SecretKind = 'code' | 'pin' | 'password';
+
+/** One try: the secret's kind, the contact it is for, and the client's address. */
+export interface Attempt {
+  kind: SecretKind;
+  contact: string;
+  address: string;
+}
 
 interface Tally {
   wrong: number;
   lockedUntil: number;
+  /** Locks served so far: each one lasts twice the one before. */
+  locks: number;
 }
 
 const tallies = defineState(() => new Map<string, Tally>());
+/** Times of the wrong tries of each contact within the last hour, from every address. */
+const contactTries = defineState(() => new Map<string, number[]>());
 
-const keyOf = (kind: SecretKind, contact: string) => `${kind}:${contact}`;
+const pairKey = ({ kind, contact, address }: Attempt) => JSON.stringify([kind, contact, address]);
+const contactKey = ({ kind, contact }: Attempt) => JSON.stringify([kind, contact]);
 
-/** Milliseconds the contact stays locked for this kind of secret; 0 when it is not locked. */
-export function lockRemaining(kind: SecretKind, contact: string): number {
-  const key = keyOf(kind, contact);
-  const tally = tallies().get(key);
-  if (!tally?.lockedUntil) return 0;
-  const remaining = tally.lockedUntil - attemptClock.now();
-  if (remaining > 0) return remaining;
-  tallies().delete(key);
-  return 0;
+function recentTries(attempt: Attempt, now: number): number[] {
+  const key = contactKey(attempt);
+  const tries = (contactTries().get(key) ?? []).filter((time) => time > now - CEILING_WINDOW_MS);
+  if (tries.length > 0) contactTries().set(key, tries);
+  else contactTries().delete(key);
+  return tries;
 }
 
-/** Counts a wrong try; true when it was the last one allowed and the contact is now locked for `lockMs`. */
-export function countWrongAttempt(kind: SecretKind, contact: string, lockMs: number): boolean {
-  const key = keyOf(kind, contact);
-  const tally = tallies().get(key) ?? { wrong: 0, lockedUntil: 0 };
-  tally.wrong += 1;
+/** Milliseconds this contact stays locked for this address; 0 when it is not locked. */
+export function lockRemaining(attempt: Attempt): number {
+  const now = nowMs();
+  const tally = tallies().get(pairKey(attempt));
+  const own = tally && tally.lockedUntil > now ? tally.lockedUntil - now : 0;
+  const tries = recentTries(attempt, now);
+  const ceiling = tries.length >= CONTACT_CEILING ? tries[tries.length - CONTACT_CEILING] + CEILING_WINDOW_MS - now : 0;
+  return Math.max(own, ceiling);
+}
+
+/** Counts a wrong try; true when it set a lock (the pair's, or the contact's hourly ceiling). */
+export function countWrongAttempt(attempt: Attempt, longestLockMs: number): boolean {
+  const now = nowMs();
+  const tries = recentTries(attempt, now);
+  tries.push(now);
+  contactTries().set(contactKey(attempt), tries);
+
+  const key = pairKey(attempt);
+  const tally = tallies().get(key) ?? { wrong: 0, lockedUntil: 0, locks: 0 };
   tallies().set(key, tally);
-  if (tally.wrong < MAX_WRONG_ATTEMPTS) return false;
-  tally.lockedUntil = attemptClock.now() + lockMs;
-  return true;
+  tally.wrong += 1;
+  let locked = tries.length === CONTACT_CEILING;
+  if (tally.wrong >= MAX_WRONG_ATTEMPTS) {
+    tally.lockedUntil = now + Math.min(FIRST_LOCK_MS * 2 ** tally.locks, longestLockMs);
+    tally.locks += 1;
+    tally.wrong = 0;
+    locked = true;
+  }
+  return locked;
 }
 
-export function forgetAttempts(kind: SecretKind, contact: string): void {
-  tallies().delete(keyOf(kind, contact));
+/** A right try: the pair's tally is forgotten (the contact's hourly count stays). */
+export function forgetAttempts(attempt: Attempt): void {
+  tallies().delete(pairKey(attempt));
 }

@@ -1,26 +1,34 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
+import { nowMs } from '../clock';
 import { defineState } from '../state';
 import { sameSecret } from './secrets';
 
 /** How long a code may be used after it was sent. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 
-/** The clock codes expire by; tests move it. */
-export const codeClock = { now: (): number => Date.now() };
-
 export type CodeChannel = 'sms' | 'email';
 
-export interface OneTimeCode {
+/**
+ * What a code is for. A code of one purpose never serves another: a sign-in
+ * code names an account, a sign-up code names the new contact it went to, an
+ * update code names the signed-in member and the new contact it went to.
+ */
+export type CodePurpose = 'login' | 'signup' | 'update';
+
+export interface CodeBinding {
+  purpose: CodePurpose;
+  /** The account the code signs in or changes; '' for a sign-up. */
+  accountId: string;
+  /** The contact the code went to (phone "+" and digits, or e-mail). */
+  destination: string;
+}
+
+export interface OneTimeCode extends CodeBinding {
   id: string;
   code: string;
   channel: CodeChannel;
-  /** Where the code went: the phone ("+" and digits) or the e-mail. */
-  destination: string;
-  /** The phone of the request ('' when none was given). */
-  phone: string;
-  /** The e-mail of the request or the account the code went to ('' when none). */
-  email: string;
+  issuedAt: number;
   expiresAt: number;
   /** Set once a check ("/users/validate") accepted the code. */
   validated: boolean;
@@ -35,45 +43,49 @@ interface CodeState {
 const state = defineState<CodeState>(() => ({ live: [], last: new Map() }));
 
 function dropExpired(): OneTimeCode[] {
-  const now = codeClock.now();
+  const now = nowMs();
   const current = state();
   current.live = current.live.filter((record) => record.expiresAt > now);
   return current.live;
 }
 
-/**
- * The contact a code is bound to: the phone of its request, else its e-mail.
- * A check must name that contact; a code alone names nobody.
- */
-export function codeContact(record: Pick<OneTimeCode, 'phone' | 'email'>): string {
-  return record.phone || record.email;
+/** Whether a code was issued for this binding; an update or sign-up code also names its contact. */
+export function sameBinding(record: CodeBinding, wanted: CodeBinding): boolean {
+  if (record.purpose !== wanted.purpose || record.accountId !== wanted.accountId) return false;
+  return record.purpose === 'login' || record.destination === wanted.destination;
 }
 
-/** A new 6-digit code for a destination; it replaces the one sent there before. */
-export function issueCode(fields: { channel: CodeChannel; destination: string; phone: string; email: string }): OneTimeCode {
-  const live = dropExpired().filter((record) => record.destination !== fields.destination);
+/**
+ * A new 6-digit code for a binding. The codes sent before stay valid until
+ * they expire (a resend may cross a message already on its way); how many go
+ * out is bounded by the send limits.
+ */
+export function issueCode(binding: CodeBinding, channel: CodeChannel): OneTimeCode {
+  const live = dropExpired();
+  const now = nowMs();
   const record: OneTimeCode = {
-    ...fields,
+    ...binding,
+    channel,
     id: randomUUID(),
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
-    expiresAt: codeClock.now() + CODE_LIFETIME_MS,
+    issuedAt: now,
+    expiresAt: now + CODE_LIFETIME_MS,
     validated: false,
   };
   live.push(record);
   state().live = live;
-  state().last.set(fields.destination, record.code);
+  state().last.set(binding.destination, record.code);
   return record;
 }
 
-/** The live code bound to `contact` (see `codeContact`) that matches `token`; none for an empty contact. */
-export function findLiveCode(contact: string, token: string): OneTimeCode | undefined {
-  if (!contact) return undefined;
-  return dropExpired().find((record) => codeContact(record) === contact && sameSecret(record.code, token));
+/** The live code of this binding that matches `token`. */
+export function findLiveCode(binding: CodeBinding, token: string): OneTimeCode | undefined {
+  return dropExpired().find((record) => sameBinding(record, binding) && sameSecret(record.code, token));
 }
 
-/** Takes away every live code bound to `contact` (too many wrong tries spend them). */
-export function spendCodesOf(contact: string): void {
-  state().live = state().live.filter((record) => codeContact(record) !== contact);
+/** Takes away the live codes of a binding issued up to `before` (too many wrong tries spend them). */
+export function spendCodesOf(binding: CodeBinding, before: number = nowMs()): void {
+  state().live = state().live.filter((record) => !(sameBinding(record, binding) && record.issuedAt <= before));
 }
 
 /** A code is used once: a sign-in, sign-up or account change takes it away. */
@@ -85,9 +97,9 @@ export function markValidated(record: OneTimeCode): void {
   record.validated = true;
 }
 
-/** Takes away a code that a check already accepted and that `matches` (a partner link or sign-up rests on it). */
-export function takeValidatedCode(matches: (record: OneTimeCode) => boolean): OneTimeCode | undefined {
-  const record = dropExpired().find((entry) => entry.validated && matches(entry));
+/** Takes away a code of this binding that a check already accepted (a partner link or sign-up rests on it). */
+export function takeValidatedCode(binding: CodeBinding): OneTimeCode | undefined {
+  const record = dropExpired().find((entry) => entry.validated && sameBinding(entry, binding));
   if (record) consumeCode(record);
   return record;
 }

@@ -20,6 +20,17 @@ export interface Ticket {
   cancelReason?: string;
 }
 
+/** Seats of every room of the stand-in. */
+export const ROOM_SEATS = 120;
+
+/** Seats of a session that no live reservation holds. */
+export function freeSeats(session: Session): number {
+  const held = tickets()
+    .filter((ticket) => ticket.sessionId === session.id && ticket.status !== 'canceled')
+    .reduce((sum, ticket) => sum + ticket.creditQuantity + ticket.additionalQuantity, 0);
+  return Math.max(0, ROOM_SEATS - held);
+}
+
 /** Companion tickets cost the session's price less 10 %. */
 export function additionalAmount(session: Session, quantity: number): number {
   return Math.round(session.price * 0.9) * quantity;

@@ -75,7 +75,7 @@ describe('engagement stand-in', () => {
 
   it('puts the recorded requests back to none on reset', async () => {
     await post('/engagement/events/users/1001', memberEvent('1001', { action: 'home', data: {} }));
-    await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${backend.url}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
     assert.deepEqual(await recorded('1001'), []);
   });
 });

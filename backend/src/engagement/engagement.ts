@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
+import { now } from '../clock';
 import { findMemberById } from '../data/members';
 import { bodyRecord, textField } from '../http/body';
 import { HttpError } from '../http/envelope';
@@ -73,7 +74,7 @@ function checkedFields(fields: Record<string, unknown>, credentials: EngagementC
 
 function keep(entry: Omit<RecordedEngagementRequest, 'receivedAt'>): void {
   const list = recorded();
-  list.push({ ...entry, receivedAt: new Date().toISOString() });
+  list.push({ ...entry, receivedAt: now().toISOString() });
   if (list.length > MAX_RECORDED) list.splice(0, list.length - MAX_RECORDED);
 }
 

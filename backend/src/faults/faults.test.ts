@@ -10,7 +10,7 @@ const backend = standInForFile();
 async function control(method: string, path: string, body?: unknown) {
   const reply = await fetch(`${backend.url}/__control${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    headers: method === 'GET' ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: reply.status, body: (await reply.json()) as { faults?: { target: string; mode: string }[] } };
@@ -123,7 +123,7 @@ describe('fault switch', () => {
     }
     const listed = await setFault('graphql:Home', '500');
     assert.deepEqual(listed.body.faults, [{ target: 'graphql:Home', mode: '500' }]);
-    await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${backend.url}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
     assert.deepEqual((await control('GET', '/faults')).body.faults, []);
     assert.equal((await graphql('Home')).status, 200);
   });

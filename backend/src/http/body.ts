@@ -40,14 +40,42 @@ export function readRawBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-/** Reads a JSON or form body; an empty body gives undefined. */
-export async function readBody(req: IncomingMessage): Promise<unknown> {
+const NOT_JSON = 'Envie o corpo da requisição como JSON (Content-Type: application/json).';
+
+/** The media type of a request, lower case and without its parameters ('' when none is sent). */
+function mediaTypeOf(req: IncomingMessage): string {
+  return String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+}
+
+const WRITES = new Set(['POST', 'PUT', 'PATCH']);
+
+/**
+ * Refuses with a 415 a write (POST, PUT, PATCH) that is not declared as JSON,
+ * with or without a body, and any other request that carries a body of another
+ * type. A page of another site can send a plain-text or form body without
+ * asking first; a JSON body it cannot, so this is what keeps cross-site
+ * writes out. The rest of a refused body is read and dropped.
+ */
+export function refuseNonJson(req: IncomingMessage): void {
+  const media = mediaTypeOf(req);
+  if (media === 'application/json') return;
+  const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+  if (!WRITES.has(req.method ?? 'GET') && !hasBody) return;
+  req.resume();
+  throw new HttpError(415, NOT_JSON);
+}
+
+/**
+ * Reads a JSON body (a 415 for any other, see `refuseNonJson`); an empty body
+ * gives undefined. `forms` also takes form bodies: only the routes that play
+ * other sites (a partner's token address) ask for it.
+ */
+export async function readBody(req: IncomingMessage, { forms = false } = {}): Promise<unknown> {
+  const formBody = forms && mediaTypeOf(req) === 'application/x-www-form-urlencoded';
+  if (!formBody && !forms) refuseNonJson(req);
   const text = (await readRawBody(req)).toString('utf8');
   if (text.trim() === '') return undefined;
-  const type = String(req.headers['content-type'] ?? '');
-  if (type.includes('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(text));
-  }
+  if (formBody) return Object.fromEntries(new URLSearchParams(text));
   try {
     return JSON.parse(text);
   } catch {

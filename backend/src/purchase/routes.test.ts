@@ -83,7 +83,6 @@ describe('POST /transaction-summary', () => {
       [{ session_id: session.id, credit_quantity: -1 }, '1001', 400],
       [{ session_id: session.id, credit_quantity: 1.5 }, '1001', 400],
       [{ session_id: session.id, credit_quantity: 3 }, '1002', 422],
-      [{ session_id: session.id, credit_quantity: 1 }, '1003', 422],
     ];
     for (const [body, member, status] of cases) {
       const reply = await summary(body, member);

@@ -1,8 +1,9 @@
 import { availableCredits } from '../data/accounts';
 import { findSession } from '../data/theaters';
+import { freeSeats } from '../data/tickets';
 import { bodyRecord, textField } from '../http/body';
 import { HttpError, ok } from '../http/envelope';
-import { signedInMember, ticketQuantity } from '../http/member';
+import { orderCounts, refuseOverFreeSeats, signedInMember } from '../http/member';
 import type { ModuleRegistration } from '../modules';
 import { priceChoice } from './pricing';
 
@@ -13,11 +14,12 @@ export const registerPurchaseSummary: ModuleRegistration = ({ rest }) => {
     const body = bodyRecord(ctx.body);
     const sessionId = textField(body, 'session_id');
     if (!sessionId) throw new HttpError(400, 'Informe a sessão.', { session_id: 'Campo obrigatório.' });
-    const credits = ticketQuantity(body.credit_quantity, 'credit_quantity');
-    const additional = ticketQuantity(body.additional_quantity, 'additional_quantity');
+    const available = availableCredits(memberId);
+    const { credits, additional } = orderCounts(body, available);
     const session = findSession(sessionId);
     if (!session) throw new HttpError(404, 'Sessão não encontrada.');
-    if (credits > availableCredits(memberId)) {
+    refuseOverFreeSeats(credits + additional, freeSeats(session));
+    if (credits > available) {
       throw new HttpError(422, 'Você não tem créditos suficientes para esta escolha.', {
         credit_quantity: 'Mais ingressos do que os créditos disponíveis.',
       });

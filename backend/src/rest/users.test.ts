@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it, mock } from 'node:test';
 
-import { attemptClock, MAX_WRONG_ATTEMPTS } from '../auth/attemptLimits';
-import { CODE_LIFETIME_MS, codeClock } from '../auth/oneTimeCodes';
+import { request } from 'node:http';
+
+import { CONTACT_CEILING, MAX_WRONG_ATTEMPTS } from '../auth/attemptLimits';
+import { CODE_LIFETIME_MS } from '../auth/oneTimeCodes';
+import { setClock } from '../clock';
 import { readConfig } from '../config';
 import { startBackend } from '../server';
 import { standInForFile } from '../testSupport';
@@ -34,6 +37,31 @@ async function call(method: string, path: string, body?: unknown, headers: Recor
 
 const post = (path: string, body?: unknown, headers?: Record<string, string>) => call('POST', `/api${path}`, body, headers);
 
+/** A POST from a client bound to `address` (127.0.0.2 plays a stranger, 127.0.0.1 the member). */
+function postFrom(address: string, path: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer> {
+  const url = new URL(`${backend.url}/api${path}`);
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress: address,
+        headers: { 'content-type': 'application/json', ...headers },
+      },
+      (reply) => {
+        let text = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => (text += chunk));
+        reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body: JSON.parse(text), text }));
+      },
+    );
+    sent.on('error', reject);
+    sent.end(JSON.stringify(body));
+  });
+}
+
 async function lastCode(to: string): Promise<string> {
   const answer = await call('GET', `/__control/last-code?${new URLSearchParams({ to })}`);
   assert.equal(answer.status, 200, answer.text);
@@ -64,10 +92,10 @@ function assertFailure(answer: Answer, status: number, field?: string) {
 const ANA = { id: '1001', phone: '+5511987654321', email: 'ana.souza@example.com.br' };
 const NEW_PHONE = '+5548991112222';
 
-beforeEach(() => {
-  codeClock.now = () => Date.now();
-  attemptClock.now = () => Date.now();
-});
+beforeEach(() => setClock(undefined));
+
+/** Moves the stand-in's clock `ms` from `start`. */
+const clockAt = (start: number, ms: number) => setClock(new Date(start + ms));
 
 describe('one-time codes', () => {
   it('signs a member in by phone: code reply, check, login, and the code is used once', async () => {
@@ -87,7 +115,8 @@ describe('one-time codes', () => {
     const login = await post('/users/login', { phone: ANA.phone, token: code });
     assertSession(login, ANA.id);
     assert.equal(login.text.includes(code), false);
-    assertFailure(await post('/users/login', { phone: ANA.phone, token: code }), 401, 'token');
+    // Used once: another client cannot take it again.
+    assertFailure(await postFrom('127.0.0.2', '/users/login', { phone: ANA.phone, token: code }), 401, 'token');
 
     // The new token names the member: her own record is listed, nobody else's.
     const authorization = login.body.data.auth.token;
@@ -98,44 +127,153 @@ describe('one-time codes', () => {
     assertFailure(await call('GET', `/api/users?email=${encodeURIComponent(ANA.email)}`), 401);
   });
 
-  it('sends to the e-mail when no phone is given, and signs in with that code and that e-mail', async () => {
-    const verify = await post('/users/verify', { phone: '', email: 'ANA.Souza@example.com.br' });
-    assert.equal(verify.body.data.type, 'email');
-    const code = await lastCode(ANA.email);
+  it("sends a sign-in code only to the account's own contacts, and signs in with it by either contact", async () => {
+    const byEmail = await post('/users/verify', { phone: '', email: 'ANA.Souza@example.com.br' });
+    assert.deepEqual([byEmail.body.data.type, byEmail.body.data.email], ['sms', ANA.email]);
+    const code = await lastCode(ANA.phone);
     assert.deepEqual((await post('/users/validate', { email: ANA.email, token: code })).body.data, { status: true });
     assertSession(await post('/users/login', { phone: '', email: 'Ana.Souza@example.com.br', token: code }), ANA.id);
+
+    const asked = await post('/users/verify', { phone: ANA.phone, email: ANA.email, type: 'email' });
+    assert.equal(asked.body.data.type, 'email');
+    assertSession(await post('/users/login', { phone: ANA.phone, token: await lastCode(ANA.email) }), ANA.id);
   });
 
-  it('takes a code only with the contact it was sent for', async () => {
-    const byPhone = await codeFor(ANA.phone, ANA.email);
-    await post('/users/verify', { email: 'carlos.lima@example.com.br' });
-    const byEmail = await lastCode('carlos.lima@example.com.br');
-    const refused: [string, unknown, number][] = [
-      ['a bare code', { token: byPhone }, 400],
-      ['a bare code with empty contacts', { phone: '', email: '', token: byEmail }, 400],
-      ['another phone', { phone: '+5519991234567', token: byPhone }, 401],
-      ['the e-mail of a code sent to the phone', { email: ANA.email, token: byPhone }, 401],
-      ['another e-mail', { email: ANA.email, token: byEmail }, 401],
-      ['a phone for a code sent to an e-mail', { phone: ANA.phone, token: byEmail }, 401],
+  it('refuses every takeover attempt, and makes no session', async () => {
+    const STRANGER = 'estranho@example.com.br';
+    const OTHER_PHONE = '+5548993334444';
+    const marina = async () => {
+      const first = await post('/users/first-access', { email: 'marina.oliveira@example.com.br', password: 'senha-antiga-123' });
+      return { authorization: first.body.data.auth.token as string };
+    };
+    const attempts: [string, () => Promise<Answer>][] = [
+      [
+        'a sign-in code asked for a foreign e-mail goes to the e-mail on file',
+        async () => {
+          await post('/users/verify', { phone: ANA.phone, email: STRANGER, type: 'email' });
+          assert.equal((await call('GET', `/__control/last-code?to=${encodeURIComponent(STRANGER)}`)).status, 404);
+          return post('/users/login', { email: STRANGER, token: await lastCode(ANA.email) });
+        },
+      ],
+      [
+        "a code sent to another account's contact",
+        async () => post('/users/login', { phone: ANA.phone, token: await codeFor('+5519991234567') }),
+      ],
+      [
+        "a code sent to another account's contact, named by e-mail",
+        async () => post('/users/login', { email: ANA.email, token: await codeFor('+5519991234567') }),
+      ],
+      [
+        'a bare code',
+        async () => post('/users/login', { token: await codeFor(ANA.phone) }),
+      ],
+      [
+        'an update to a phone that did not receive the code',
+        async () => {
+          const session = await marina();
+          await post('/users/verify', { phone: NEW_PHONE, type: 'sms' }, session);
+          const token = await lastCode(NEW_PHONE);
+          return post('/users/update-access', { phone: OTHER_PHONE, user_id: '1003', token }, session);
+        },
+      ],
+      [
+        'an update with a sign-up code of the new phone',
+        async () => {
+          const token = await codeFor(NEW_PHONE);
+          return post('/users/update-access', { phone: NEW_PHONE, user_id: '1003', token }, await marina());
+        },
+      ],
+      [
+        "an update to another member's phone",
+        async () => post('/users/verify', { phone: ANA.phone, type: 'sms' }, await marina()),
+      ],
+      [
+        'a sign-up of a taken e-mail with the code its account received',
+        async () => {
+          await post('/users/verify', { phone: NEW_PHONE, email: ANA.email });
+          const token = await lastCode(ANA.phone);
+          return post('/users/signup', { name: 'Intrusa', email: ANA.email, phone: NEW_PHONE, token });
+        },
+      ],
+      [
+        "a sign-up of a new contact with another account's code",
+        async () => {
+          await post('/users/verify', { phone: NEW_PHONE, email: ANA.email });
+          const token = await lastCode(ANA.phone);
+          return post('/users/signup', { name: 'Intrusa', email: 'intrusa@example.com.br', phone: NEW_PHONE, token });
+        },
+      ],
     ];
-    for (const [name, body, status] of refused) {
-      const answer = await post('/users/login', body);
-      assert.equal(answer.status, status, `${name}: ${answer.text}`);
+    for (const [name, attempt] of attempts) {
+      await call('POST', '/__control/reset');
+      const answer = await attempt();
+      assert.ok(answer.status >= 400 && answer.status < 500, `${name}: ${answer.status} ${answer.text}`);
+      assert.equal(answer.body?.data, undefined, `${name}: no session`);
     }
-    assertSession(await post('/users/login', { phone: ANA.phone, token: byPhone }), ANA.id);
-    assertSession(await post('/users/login', { email: 'carlos.lima@example.com.br', token: byEmail }), '1002');
   });
 
-  it('lets a code expire after ten minutes, and a new code replaces the old one', async () => {
-    const first = await codeFor(ANA.phone);
-    const second = await codeFor(ANA.phone);
-    if (first !== second) {
-      assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: first })).body.data, { status: false });
-    }
+  it('lets a code expire after ten minutes; a resend keeps the live code valid until then', async () => {
     const start = Date.now();
-    codeClock.now = () => start + CODE_LIFETIME_MS + 1;
-    assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: second })).body.data, { status: false });
-    assertFailure(await post('/users/login', { phone: ANA.phone, token: second }), 401);
+    clockAt(start, 0);
+    const first = await codeFor(ANA.phone);
+    clockAt(start, 60_000);
+    const second = await codeFor(ANA.phone);
+    assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: first })).body.data, { status: true });
+    clockAt(start, CODE_LIFETIME_MS + 1);
+    assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: first })).body.data, { status: false });
+    assertSession(await post('/users/login', { phone: ANA.phone, token: second }), ANA.id);
+  });
+
+  it('answers a sign-in asked again after a lost reply with the same session: same client, same code, within 2 minutes', async () => {
+    const start = Date.now();
+    clockAt(start, 0);
+    const code = await codeFor(ANA.phone);
+    const first = await post('/users/login', { phone: ANA.phone, token: code });
+    assertSession(first, ANA.id);
+    clockAt(start, 2 * 60_000 - 1000);
+    const again = await post('/users/login', { phone: ANA.phone, token: code });
+    assert.deepEqual(again.body, first.body);
+    const refused: [string, () => Promise<Answer>][] = [
+      ['another client', () => postFrom('127.0.0.2', '/users/login', { phone: ANA.phone, token: code })],
+      ['another code', () => post('/users/login', { phone: ANA.phone, token: code === '000000' ? '000001' : '000000' })],
+      ["another account's contact", () => post('/users/login', { phone: '+5519991234567', token: code })],
+      [
+        'after 2 minutes',
+        () => {
+          clockAt(start, 2 * 60_000 + 1000);
+          return post('/users/login', { phone: ANA.phone, token: code });
+        },
+      ],
+    ];
+    for (const [name, attempt] of refused) {
+      const answer = await attempt();
+      assert.equal(answer.status, 401, name);
+      assertFailure(answer, 401, 'token');
+    }
+  });
+
+  it('sends at most 5 codes to one destination in 10 minutes and 20 in an hour, Telvex PIN prompts too', async () => {
+    const sends: [string, () => Promise<Answer>][] = [
+      ['a code', () => post('/users/verify', { phone: ANA.phone })],
+      ['a Telvex PIN prompt', () => call('GET', '/api/users/login/telvex/5531977776666')],
+    ];
+    for (const [name, send] of sends) {
+      await call('POST', '/__control/reset');
+      const start = Date.now();
+      for (let round = 0; round < 4; round += 1) {
+        clockAt(start, round * 11 * 60_000);
+        for (let sent = 1; sent <= 5; sent += 1) assert.equal((await send()).status, 200, `${name}: round ${round}, ${sent}`);
+        const refused = await send();
+        assertFailure(refused, 429, 'phone');
+        // The fourth round fills the hour's 20: then the wait is for the hour's first send to age out.
+        const wait = round < 3 ? 10 : 60 - 33;
+        assert.equal(refused.body.error.message, `Muitos códigos enviados para este contato. Tente novamente em ${wait} minutos.`);
+      }
+      clockAt(start, 60 * 60_000 + 1000);
+      assert.equal((await send()).status, 200, name);
+    }
+    // Another destination is not held back.
+    assert.equal((await post('/users/verify', { phone: '+5519991234567' })).status, 200);
   });
 
   it('prints the code on the console in start mode', async () => {
@@ -161,7 +299,7 @@ describe('one-time codes', () => {
       [{ phone: '+55119' }, 'phone'],
       [{ phone: 'abc' }, 'phone'],
       [{ phone: '', email: '' }, 'phone'],
-      [{ type: 'sms', email: ANA.email }, 'phone'],
+      [{ type: 'sms', email: 'ninguem@example.com.br' }, 'phone'],
       [{ type: 'email', phone: NEW_PHONE }, 'email'],
       [{ type: 'fax', phone: ANA.phone }, 'type'],
       [{ phone: { digits: 5511 } }, 'phone'],
@@ -185,7 +323,11 @@ describe('accounts', () => {
 
     const again = await codeFor(NEW_PHONE, email);
     assertFailure(await post('/users/signup', { name: 'Outra', email: 'outra@example.com.br', phone: NEW_PHONE, token: again }), 409, 'phone');
-    assertFailure(await post('/users/signup', { name: 'Paula', email, phone: NEW_PHONE, token: '123' }), 401, 'token');
+    assertFailure(
+      await post('/users/signup', { name: 'Paula', email: 'nova@example.com.br', phone: '+5548990001111', token: '123' }),
+      401,
+      'token',
+    );
   });
 
   it('looks identifiers up without the envelope', async () => {
@@ -211,8 +353,8 @@ describe('accounts', () => {
     assert.equal(first.body.data.user.verified, false);
     const authorization = first.body.data.auth.token;
 
-    const code = await codeFor(NEW_PHONE);
-    const update = { phone: NEW_PHONE, user_id: '1003', token: code };
+    await post('/users/verify', { phone: NEW_PHONE, type: 'sms' }, { authorization });
+    const update = { phone: NEW_PHONE, user_id: '1003', token: await lastCode(NEW_PHONE) };
     assertFailure(await post('/users/update-access', update), 401);
     assertFailure(await post('/users/update-access', { ...update, user_id: ANA.id }, { authorization }), 403);
     const updated = await post('/users/update-access', update, { authorization });
@@ -359,6 +501,10 @@ describe('attempt limits', () => {
     ],
   ];
 
+  /** A code check answers a wrong code with `status` false: seen here as a 401. */
+  const asRefusal = (answer: Answer): Answer =>
+    answer.body?.data?.status === false ? { ...answer, status: 401, body: { error: { message: 'x', details: {} } } } : answer;
+
   function assertLocked(answer: Answer) {
     assertFailure(answer, 429);
     assert.match(answer.body.error.message, /^Muitas tentativas inválidas\. Tente novamente em \d+ minutos?\.$/);
@@ -373,13 +519,13 @@ describe('attempt limits', () => {
       }
       const locked = await secret.right();
       assertLocked(locked);
-      assert.match(locked.body.error.message, /15 minutos/);
+      assert.match(locked.body.error.message, /1 minuto\./);
       assertLocked(await secret.wrong());
 
       const start = Date.now();
-      attemptClock.now = () => start + 15 * 60_000 - 1000;
+      clockAt(start, 60_000 - 1000);
       assertLocked(await secret.right());
-      attemptClock.now = () => start + 15 * 60_000 + 1000;
+      clockAt(start, 60_000 + 1000);
       const after = await secret.right();
       if (secret.spent) assertFailure(after, 401, 'token');
       else assert.equal(after.status, 200, after.text);
@@ -398,6 +544,38 @@ describe('attempt limits', () => {
     // The locked phone gets no new code either; another member's phone still does.
     assertLocked(await post('/users/verify', { phone: ANA.phone }));
     assertSession(await post('/users/login', { phone: '+5519991234567', token: await codeFor('+5519991234567') }), '1002');
+  });
+
+  it("locks the stranger's address and not the member's, doubling the lock up to the longest", async () => {
+    const STRANGER = '127.0.0.2';
+    const MEMBER = '127.0.0.1';
+    const wrongFrom = (address: string) => postFrom(address, '/users/login', { phone: ANA.phone, token: 'x' });
+    const start = Date.now();
+    const minutesOfLock: number[] = [];
+    for (let lock = 0; lock < 6; lock += 1) {
+      for (let attempt = 1; attempt <= MAX_WRONG_ATTEMPTS; attempt += 1) assertFailure(await wrongFrom(STRANGER), 401);
+      const locked = await wrongFrom(STRANGER);
+      assertLocked(locked);
+      minutesOfLock.push(Number(/em (\d+) minuto/.exec(locked.body.error.message)![1]));
+      // Meanwhile the member asks a code and signs in from her own address.
+      assert.equal((await postFrom(MEMBER, '/users/verify', { phone: ANA.phone })).status, 200);
+      assertSession(await postFrom(MEMBER, '/users/login', { phone: ANA.phone, token: await lastCode(ANA.phone) }), ANA.id);
+      clockAt(start, (lock + 1) * 60 * 60_000);
+    }
+    assert.deepEqual(minutesOfLock, [1, 2, 4, 8, 15, 15]);
+  });
+
+  it('takes at most 50 wrong tries an hour for one contact from all addresses, and opens again after the hour', async () => {
+    const start = Date.now();
+    for (let attempt = 0; attempt < CONTACT_CEILING; attempt += 1) {
+      const address = `127.0.1.${1 + Math.floor(attempt / (MAX_WRONG_ATTEMPTS - 1))}`;
+      assertFailure(await postFrom(address, '/users/validate', { phone: ANA.phone, token: 'x' }).then(asRefusal), 401);
+    }
+    assertLocked(await postFrom('127.0.0.1', '/users/login', { phone: ANA.phone, token: 'x' }));
+    clockAt(start, 60 * 60_000 + 1000);
+    // The lock is over; a code sent now is not spent by it.
+    assert.equal((await post('/users/verify', { phone: ANA.phone })).status, 200);
+    assertSession(await post('/users/login', { phone: ANA.phone, token: await lastCode(ANA.phone) }), ANA.id);
   });
 
   it('lifts every lock on the test reset', async () => {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { countWrongAttempt, forgetAttempts, lockRemaining, type SecretKind } from '../auth/attemptLimits';
+import { countWrongAttempt, forgetAttempts, lockRemaining, type Attempt, type SecretKind } from '../auth/attemptLimits';
 import {
   isBrazilianPhone,
   isEmail,
@@ -11,7 +11,6 @@ import {
   normalisePhone,
 } from '../auth/contacts';
 import {
-  codeContact,
   consumeCode,
   findLiveCode,
   issueCode,
@@ -20,11 +19,14 @@ import {
   rememberSent,
   spendCodesOf,
   takeValidatedCode,
+  type CodeBinding,
   type CodeChannel,
   type OneTimeCode,
 } from '../auth/oneTimeCodes';
+import { rememberLogin, repeatedLogin } from '../auth/loginRetries';
 import { sameSecret } from '../auth/secrets';
-import { issueToken, requireSessionMember } from '../auth/sessions';
+import { noteSent, sendWait } from '../auth/sendLimits';
+import { checkSession, INVALID_TOKEN_CODE, INVALID_TOKEN_MESSAGE, issueToken, requireSessionMember } from '../auth/sessions';
 import {
   addMember,
   findMemberByEmail,
@@ -42,6 +44,7 @@ import {
   type PartnerSubscriber,
 } from '../data/partners';
 import { bodyRecord } from '../http/body';
+import { clientAddress } from '../http/client';
 import { fail, HttpError, ok } from '../http/envelope';
 import type { RequestContext } from '../http/router';
 import type { ModuleRegistration } from '../modules';
@@ -171,21 +174,46 @@ function tooManyAttempts(field: string, remainingMs: number): HttpError {
 }
 
 /** A 429 while the contact is locked for this kind of secret. */
-function refuseLocked(kind: SecretKind, contact: string, field: string): void {
-  const remaining = lockRemaining(kind, contact);
+function refuseLocked(attempt: Attempt, field: string): void {
+  const remaining = lockRemaining(attempt);
   if (remaining > 0) throw tooManyAttempts(field, remaining);
 }
 
-/** The member a code was sent for: by the phone of its request, else by its e-mail. */
-function memberOfCode(record: OneTimeCode): Member | undefined {
-  if (record.phone) return findMemberByPhone(record.phone);
-  return record.email ? findMemberByEmail(record.email) : undefined;
+/** The member of a request's session header; undefined without one, a 401 for a token we do not know. */
+function optionalSessionMember(ctx: RequestContext): string | undefined {
+  const session = checkSession(ctx.headers.authorization);
+  if (session.kind === 'refused') throw new HttpError(401, INVALID_TOKEN_MESSAGE, {}, INVALID_TOKEN_CODE);
+  return session.kind === 'member' ? session.memberId : undefined;
 }
 
-function codeBelongsTo(member: Member) {
-  return (record: OneTimeCode) =>
-    (record.phone !== '' && normalisePhone(member.phone) === record.phone) ||
-    (record.phone === '' && record.email !== '' && normaliseEmail(member.email) === record.email);
+function accountOfContact(contact: string, field: 'phone' | 'email'): Member | undefined {
+  return field === 'phone' ? findMemberByPhone(contact) : findMemberByEmail(contact);
+}
+
+/**
+ * What a typed contact and its code are about: the account it belongs to
+ * (signing in), or the new contact itself (signing up).
+ */
+function accountBinding(contact: string, field: 'phone' | 'email'): CodeBinding {
+  const account = accountOfContact(contact, field);
+  return account
+    ? { purpose: 'login', accountId: account.id, destination: contact }
+    : { purpose: 'signup', accountId: '', destination: contact };
+}
+
+const signupBindings = (...contacts: string[]): CodeBinding[] =>
+  contacts.filter(Boolean).map((destination) => ({ purpose: 'signup', accountId: '', destination }));
+
+/** A 429 while `destination` has had as many codes as it may for now, with the wait in minutes. */
+function refuseTooManySent(destination: string, field: string): void {
+  const wait = sendWait(destination);
+  if (wait <= 0) return;
+  const minutes = Math.max(1, Math.ceil(wait / 60_000));
+  throw invalid(
+    field,
+    `Muitos códigos enviados para este contato. Tente novamente em ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}.`,
+    429,
+  );
 }
 
 function requireTelvex(partner: string | undefined): void {
@@ -212,30 +240,52 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
    * A wrong try counts towards the lock (the last one allowed also spends the
    * contact's codes); a right one forgets the wrong ones.
    */
-  function guarded<T>(kind: SecretKind, contact: string, field: string, check: () => T | undefined): T | undefined {
-    refuseLocked(kind, contact, field);
+  function guarded<T>(
+    ctx: RequestContext,
+    kind: SecretKind,
+    contact: string,
+    field: string,
+    check: () => T | undefined,
+    onLock?: () => void,
+  ): T | undefined {
+    const attempt: Attempt = { kind, contact, address: clientAddress(ctx.req) };
+    refuseLocked(attempt, field);
     const found = check();
     if (found) {
-      forgetAttempts(kind, contact);
+      forgetAttempts(attempt);
       return found;
     }
-    if (countWrongAttempt(kind, contact, config.attemptLockMs) && kind === 'code') spendCodesOf(contact);
+    if (countWrongAttempt(attempt, config.attemptLockMs)) onLock?.();
     return undefined;
   }
 
-  const matchingCode = (contact: string, field: string, token: string) =>
-    guarded('code', contact, field, () => findLiveCode(contact, token));
+  /** The live code of one of `bindings` that matches `token`; wrong tries are counted against `contact`. */
+  const matchingCode = (ctx: RequestContext, contact: string, field: string, token: string, bindings: CodeBinding[]) =>
+    guarded(
+      ctx,
+      'code',
+      contact,
+      field,
+      () => bindings.map((binding) => findLiveCode(binding, token)).find(Boolean),
+      () => bindings.forEach((binding) => spendCodesOf(binding)),
+    );
 
-  /** The live code bound to the contact, or a 401. */
-  const liveCode = (contact: string, field: string, token: string): OneTimeCode => {
-    const record = matchingCode(contact, field, token);
+  /** The live code of one of `bindings`, or a 401. */
+  const liveCode = (
+    ctx: RequestContext,
+    contact: string,
+    field: string,
+    token: string,
+    bindings: CodeBinding[],
+  ): OneTimeCode => {
+    const record = matchingCode(ctx, contact, field, token, bindings);
     if (!record) throw invalid('token', MESSAGES.tokenInvalid, 401);
     return record;
   };
 
   /** The Telvex line whose PIN this is, or a 401 (wrong tries count towards the lock). */
-  const checkPin = (phone: string, pin: string): TelvexLine => {
-    const line = guarded('pin', phone, 'phone', () => {
+  const checkPin = (ctx: RequestContext, phone: string, pin: string): TelvexLine => {
+    const line = guarded(ctx, 'pin', phone, 'phone', () => {
       const found = findTelvexLine(phone);
       return found && telvexPinMatches(found, pin) ? found : undefined;
     });
@@ -243,24 +293,49 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     return line;
   };
 
-  // Sends a one-time code by SMS or e-mail; without a channel the phone is preferred.
+  /**
+   * Sends a one-time code. The formats carry no purpose, so it is worked out
+   * from what the request names: with a session, a new contact of that member
+   * (which must belong to nobody else); without one, a contact of an account
+   * means signing in to it, and the code goes only to a contact that account
+   * has on file (its phone unless the e-mail is asked for); any other contact
+   * means signing up, and the code goes to that contact.
+   */
   rest.post('/users/verify', (ctx) => {
     const body = bodyRecord(ctx.body);
     const phone = phoneField(body);
-    let email = emailField(body);
+    const email = emailField(body);
     const type = text(body, 'type');
     if (type !== '' && type !== 'sms' && type !== 'email') throw invalid('type', MESSAGES.channelInvalid);
-    const channel: CodeChannel = type === 'sms' || type === 'email' ? type : phone ? 'sms' : 'email';
-    if (channel === 'sms' && !phone) throw invalid('phone', MESSAGES.phoneMissing);
     if (!phone && !email) throw invalid('phone', MESSAGES.contactMissing);
-    const member = (phone ? findMemberByPhone(phone) : undefined) ?? (email ? findMemberByEmail(email) : undefined);
-    if (channel === 'email' && !email) email = member ? normaliseEmail(member.email) : '';
-    if (channel === 'email' && !email) throw invalid('email', MESSAGES.emailMissing);
-    refuseLocked('code', codeContact({ phone, email }), phone ? 'phone' : 'email');
-    const destination = channel === 'sms' ? phone : email;
-    const record = issueCode({ channel, destination, phone, email });
-    deliver(destination, record.code);
-    return ok({ id: record.id, type: channel, email: member?.email ?? email, period: RESEND_PERIOD_SECONDS });
+    const sessionMember = optionalSessionMember(ctx);
+    const account = sessionMember
+      ? undefined
+      : (phone ? findMemberByPhone(phone) : undefined) ?? (email ? findMemberByEmail(email) : undefined);
+    let channel: CodeChannel;
+    let binding: CodeBinding;
+    if (account) {
+      const onFile = { sms: normalisePhone(account.phone), email: normaliseEmail(account.email) };
+      channel = type === 'email' ? 'email' : 'sms';
+      if (!onFile[channel]) channel = channel === 'sms' ? 'email' : 'sms';
+      binding = { purpose: 'login', accountId: account.id, destination: onFile[channel] };
+    } else {
+      channel = type === 'sms' || type === 'email' ? type : phone ? 'sms' : 'email';
+      const destination = channel === 'sms' ? phone : email;
+      if (!destination) throw channel === 'sms' ? invalid('phone', MESSAGES.phoneMissing) : invalid('email', MESSAGES.emailMissing);
+      if (sessionMember) refuseTakenContacts(channel === 'sms' ? phone : '', channel === 'email' ? email : '', sessionMember);
+      binding = sessionMember
+        ? { purpose: 'update', accountId: sessionMember, destination }
+        : { purpose: 'signup', accountId: '', destination };
+    }
+    refuseLocked({ kind: 'code', contact: phone || email, address: clientAddress(ctx.req) }, phone ? 'phone' : 'email');
+    // The app shows a code request's refusal from its `phone` detail.
+    refuseTooManySent(binding.destination, 'phone');
+    const record = issueCode(binding, channel);
+    noteSent(binding.destination);
+    deliver(binding.destination, record.code);
+    const replyEmail = account?.email ?? (sessionMember ? findMemberById(sessionMember)?.email : undefined) ?? email;
+    return ok({ id: record.id, type: channel, email: replyEmail, period: RESEND_PERIOD_SECONDS });
   });
 
   // Checks a code without using it up; the sign-in that follows takes it.
@@ -268,21 +343,32 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const body = bodyRecord(ctx.body);
     const { contact, field } = checkedContact(body);
     const token = requiredText(body, 'token', MESSAGES.tokenMissing);
-    const record = matchingCode(contact, field, token);
+    const sessionMember = optionalSessionMember(ctx);
+    const binding: CodeBinding = sessionMember
+      ? { purpose: 'update', accountId: sessionMember, destination: contact }
+      : accountBinding(contact, field);
+    const record = matchingCode(ctx, contact, field, token, [binding]);
     if (!record) return ok({ status: false });
     markValidated(record);
     return ok({ status: true });
   });
 
+  // Signs in only the account the typed contact belongs to, with a code sent for that account.
   rest.post('/users/login', (ctx) => {
     const body = bodyRecord(ctx.body);
     const { contact, field } = checkedContact(body);
     const token = requiredText(body, 'token', MESSAGES.tokenMissing);
-    const record = liveCode(contact, field, token);
-    const member = memberOfCode(record);
+    const binding = accountBinding(contact, field);
+    const address = clientAddress(ctx.req);
+    const repeated = binding.purpose === 'login' ? repeatedLogin(binding.accountId, address, token) : undefined;
+    if (repeated) return repeated;
+    const record = liveCode(ctx, contact, field, token, binding.purpose === 'login' ? [binding] : []);
+    const member = findMemberById(record.accountId);
     if (!member) throw new HttpError(404, MESSAGES.memberNotFound);
     consumeCode(record);
-    return sessionReply(member);
+    const reply = sessionReply(member);
+    rememberLogin(member.id, address, token, reply);
+    return reply;
   });
 
   rest.post('/users/signup', (ctx) => {
@@ -291,8 +377,8 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const email = emailField(body, 'email', { required: true });
     const phone = phoneField(body, 'phone', { required: true });
     const token = requiredText(body, 'token', MESSAGES.tokenMissing);
-    const record = liveCode(phone, 'phone', token);
     refuseTakenContacts(phone, email);
+    const record = liveCode(ctx, phone, 'phone', token, signupBindings(phone, email));
     consumeCode(record);
     const member = addMember({ name, email, phone, verified: true, document: '' });
     return sessionReply(member);
@@ -304,7 +390,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const email = emailField(body, 'email', { required: true });
     const password = requiredText(body, 'password', MESSAGES.passwordMissing, { trim: false });
     if (password.length < 6) throw invalid('password', MESSAGES.passwordShort);
-    const member = guarded('password', email, 'email', () => {
+    const member = guarded(ctx, 'password', email, 'email', () => {
       const found = findMemberByEmail(email);
       return found?.password && sameSecret(found.password, password) ? found : undefined;
     });
@@ -320,8 +406,9 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     if (userId !== callerId) throw new HttpError(403, MESSAGES.forbidden);
     const phone = phoneField(body, 'phone', { required: true });
     const token = requiredText(body, 'token', MESSAGES.tokenMissing);
-    const record = liveCode(phone, 'phone', token);
     refuseTakenContacts(phone, '', userId);
+    // Only a code that this new phone received changes it.
+    const record = liveCode(ctx, phone, 'phone', token, [{ purpose: 'update', accountId: userId, destination: phone }]);
     const member = updateMember(userId, { phone, verified: true });
     if (!member) throw new HttpError(404, MESSAGES.memberNotFound);
     consumeCode(record);
@@ -353,7 +440,9 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const phone = phoneField({ phone: ctx.params.phone }, 'phone', { required: true });
     const line = findTelvexLine(phone);
     if (!line) throw new HttpError(404, MESSAGES.telvexLineUnknown, { phone: MESSAGES.telvexLineUnknown });
+    refuseTooManySent(phone, 'phone');
     // Telvex reminds the customer of the line's PIN; here it is printed like the codes.
+    noteSent(phone);
     deliver(phone, line.pin);
     rememberSent(phone, line.pin);
     const member = findMemberByPhone(phone);
@@ -366,7 +455,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const body = bodyRecord(ctx.body);
     const phone = phoneField(body, 'phone', { required: true });
     const pin = requiredText(body, 'pin', MESSAGES.pinMissing);
-    const line = checkPin(phone, pin);
+    const line = checkPin(ctx, phone, pin);
     if (!line.activePlan) throw new HttpError(403, MESSAGES.telvexNoPlan);
     const signingUp = body.name !== undefined || body.email !== undefined;
     if (signingUp) {
@@ -393,7 +482,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const member = findMemberById(userId);
     if (!member) throw new HttpError(401, MESSAGES.memberNotFound);
     if (subscriber.memberId && subscriber.memberId !== member.id) throw new HttpError(409, MESSAGES.subscriberLinked);
-    if (!takeValidatedCode(codeBelongsTo(member))) throw new HttpError(401, MESSAGES.codeNotConfirmed);
+    if (!takeValidatedCode({ purpose: 'login', accountId: member.id, destination: '' })) throw new HttpError(401, MESSAGES.codeNotConfirmed);
     linkPartnerSubscriber(subscriber, member.id);
     return sessionReply(member);
   });
@@ -407,7 +496,7 @@ export const registerUsers: ModuleRegistration = ({ rest, control }, config) => 
     const subscriber = partnerSubscriberOf(body);
     if (subscriber.memberId) throw new HttpError(409, MESSAGES.subscriberLinked);
     refuseTakenContacts(phone, email);
-    if (!takeValidatedCode((record) => record.phone === phone)) throw new HttpError(401, MESSAGES.codeNotConfirmed);
+    if (!signupBindings(phone, email).some((binding) => takeValidatedCode(binding))) throw new HttpError(401, MESSAGES.codeNotConfirmed);
     const member = addMember({ name, email, phone, verified: true, document: '' });
     linkPartnerSubscriber(subscriber, member.id);
     return sessionReply(member);

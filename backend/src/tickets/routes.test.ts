@@ -105,7 +105,7 @@ describe('ticket routes', () => {
         404,
         'Sessão não encontrada.',
       ],
-      [order({ session_id, credit_quantity: 9 }), token, 422, 'Você não tem créditos suficientes para esta reserva.'],
+      [order({ session_id, credit_quantity: 6 }), token, 422, 'Você não tem créditos suficientes para esta reserva.'],
     ];
     for (const [body, given, status, message] of cases) {
       const reply = await stand.post('/start-transaction', body, given);
@@ -130,11 +130,8 @@ describe('ticket routes', () => {
       const [before, held] = [await credits(token), (await history(token)).length];
       const first = await reserve(one(), token, 'press-1');
       assert.equal(first.status, 200);
-      // Sent twice more at once, once with another body.
-      const repeats = await Promise.all([
-        reserve(one(), token, 'press-1'),
-        reserve(order({ session_id: futureSessionId(), credit_quantity: 2 }), token, 'press-1'),
-      ]);
+      // Sent twice more at once.
+      const repeats = await Promise.all([reserve(one(), token, 'press-1'), reserve(one(), token, 'press-1')]);
       for (const repeat of repeats) assert.deepEqual(repeat, first);
       assert.equal((await history(token)).length, held + 1);
       assert.equal(await credits(token), before - 1);
@@ -144,11 +141,35 @@ describe('ticket routes', () => {
       assert.equal(await credits(token), before - 2);
     });
 
+    it('refuse the key with another order, and reserve nothing for it', async () => {
+      const token = stand.tokenFor('1001');
+      const first = await reserve(one(), token, 'press-1');
+      assert.equal(first.status, 200);
+      const [before, held] = [await credits(token), (await history(token)).length];
+      const session_id = futureSessionId();
+      const tomorrowsLast = sessionsOn(
+        findTheater('th-sp-augusta')!,
+        findFilm('film-correnteza')!,
+        isoDate(addDays(startOfToday(), 1)),
+      ).at(-1)!.id;
+      const others: [string, Record<string, unknown>][] = [
+        ['another session', { session_id: tomorrowsLast, credit_quantity: 1, additional_quantity: 0 }],
+        ['more plan tickets', { session_id, credit_quantity: 2, additional_quantity: 0 }],
+        ['a companion and a card', { session_id, creditcard_id: 'card-1001-visa', credit_quantity: 1, additional_quantity: 1 }],
+      ];
+      for (const [name, ticket] of others) {
+        const reply = await reserve(order(ticket), token, 'press-1');
+        assert.deepEqual([reply.status, reply.body.error?.message], [422, 'Esta chave já foi usada para outro pedido.'], name);
+      }
+      assert.deepEqual([await credits(token), (await history(token)).length], [before, held]);
+      assert.deepEqual(await reserve(one(), token, 'press-1'), first);
+    });
+
     it('keep a refusal for its key, and each member’s keys apart', async () => {
       const token = stand.tokenFor('1001');
-      const refused = await reserve(order({ session_id: futureSessionId(), credit_quantity: 9 }), token, 'k');
+      const refused = await reserve(order({ session_id: futureSessionId(), credit_quantity: 6 }), token, 'k');
       assert.equal(refused.status, 422);
-      assert.deepEqual(await reserve(one(), token, 'k'), refused);
+      assert.deepEqual(await reserve(order({ session_id: futureSessionId(), credit_quantity: 6 }), token, 'k'), refused);
       const held = (await history(token)).length;
 
       const other = await reserve(one(), stand.tokenFor('1002'), 'k');

@@ -1,18 +1,29 @@
 import { hasSavedCard } from '../cards/savedCards';
-import { refundCredits, spendCredits } from '../data/accounts';
+import { availableCredits, refundCredits, spendCredits } from '../data/accounts';
 import { findSession, sessionStart } from '../data/theaters';
-import { cancelTicket, findTicket, reserveTicket } from '../data/tickets';
+import { cancelTicket, findTicket, freeSeats, reserveTicket } from '../data/tickets';
+import { nowMs } from '../clock';
 import { bodyRecord, textField } from '../http/body';
 import { fail, HttpError, ok } from '../http/envelope';
-import { signedInMember, ticketQuantity as quantity } from '../http/member';
+import { orderCounts, refuseOverFreeSeats, signedInMember } from '../http/member';
 import type { Reply, RequestContext } from '../http/router';
 import type { ModuleRegistration } from '../modules';
 import { defineState } from '../state';
 
 const MAX_IDEMPOTENCY_KEY_LENGTH = 255;
 
-/** The first reply to each (member, idempotency key) of a reservation, kept for the run. */
-const reservationReplies = defineState(() => new Map<string, Reply>());
+/** The first reply to each (member, idempotency key) of a reservation, with the order it answered, kept for the run. */
+const reservationReplies = defineState(() => new Map<string, { order: string; reply: Reply }>());
+
+/** What makes an order that one: its session, counts and card (the member is in the key's scope). */
+function orderFingerprint(body: unknown): string {
+  const items = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).items : undefined;
+  const ticket = typeof items === 'object' && items !== null ? (items as Record<string, unknown>).ticket : undefined;
+  const fields = typeof ticket === 'object' && ticket !== null ? (ticket as Record<string, unknown>) : {};
+  return JSON.stringify(
+    ['session_id', 'credit_quantity', 'additional_quantity', 'creditcard_id'].map((name) => fields[name] ?? null),
+  );
+}
 
 function record(value: unknown, message: string): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new HttpError(400, message);
@@ -47,9 +58,8 @@ function startTransaction(ctx: RequestContext, memberId: string): Reply {
   const ticket = record(items.ticket, 'Informe o ingresso em items.ticket.');
   const sessionId = textField(ticket, 'session_id');
   if (!sessionId) throw new HttpError(400, 'Informe a sessão.', { session_id: 'Campo obrigatório.' });
-  const credits = quantity(ticket.credit_quantity, 'credit_quantity');
-  const additional = quantity(ticket.additional_quantity, 'additional_quantity');
-  if (credits + additional === 0) throw new HttpError(400, 'Escolha pelo menos um ingresso.');
+  const { credits, additional, askedCredits } = orderCounts(ticket, availableCredits(memberId));
+  if (askedCredits + additional === 0) throw new HttpError(400, 'Escolha pelo menos um ingresso.');
   if (additional > 0) {
     const cardId = textField(ticket, 'creditcard_id');
     if (!cardId) {
@@ -64,7 +74,8 @@ function startTransaction(ctx: RequestContext, memberId: string): Reply {
   }
   const session = findSession(sessionId);
   if (!session) throw new HttpError(404, 'Sessão não encontrada.');
-  if (sessionStart(session).getTime() <= Date.now()) {
+  refuseOverFreeSeats(credits + additional, freeSeats(session));
+  if (sessionStart(session).getTime() <= nowMs()) {
     throw new HttpError(422, 'Esta sessão já começou e não pode mais ser reservada.');
   }
   if (!spendCredits(memberId, credits)) {
@@ -76,16 +87,21 @@ function startTransaction(ctx: RequestContext, memberId: string): Reply {
 
 /** Ticket reservation and its cancellation, for the signed-in member only. */
 export const registerTickets: ModuleRegistration = ({ rest }) => {
-  // A repeated idempotency key of the same member gets the first reply again, and nothing is reserved twice.
+  // A repeated idempotency key of the same member and order gets the first reply again, and nothing is reserved twice.
   rest.post('/start-transaction', (ctx) => {
     const memberId = signedInMember(ctx);
     const key = idempotencyKey(ctx);
     if (key === undefined) return startTransaction(ctx, memberId);
     const scoped = JSON.stringify([memberId, key]);
+    const order = orderFingerprint(ctx.body);
     const kept = reservationReplies().get(scoped);
-    if (kept) return kept;
+    if (kept) {
+      // A key names one order: another order under it is refused rather than answered with the first one's reply.
+      if (kept.order !== order) return fail(422, 'Esta chave já foi usada para outro pedido.');
+      return kept.reply;
+    }
     const reply = replyOf(() => startTransaction(ctx, memberId));
-    reservationReplies().set(scoped, reply);
+    reservationReplies().set(scoped, { order, reply });
     return reply;
   });
 
