@@ -1,6 +1,6 @@
 
 import { apiClient, restPath } from '../../api/apiClient';
-import { envelopeErrorOf, isUnansweredFailure, replyStatusOf, type ReplyEnvelope } from '../../api/envelope';
+import { envelopeErrorOf, replyStatusOf, type ReplyEnvelope } from '../../api/envelope';
 import type {
   SavedCard,
   SavedCardItem,
