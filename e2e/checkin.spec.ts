@@ -59,7 +59,7 @@ async function reserve(page: Page, backend: Backend, session: Session) {
   await navigateInApp(page, 'screen-Home', 'Theaters', { screen: 'ConfirmTicket', params: { sessionId: session.id } });
   const purchase = screen(page, 'ConfirmTicket');
   await expect(purchase.getByRole('heading', { name: session.film.name })).toBeVisible();
-  await purchase.getByRole('button', { name: '1 ingressos do plano' }).click();
+  await purchase.getByRole('radio', { name: '1 ingressos do plano' }).click();
   const confirm = purchase.getByRole('button', { name: 'Confirmar', exact: true });
   await expect(confirm).toBeEnabled();
   await confirm.click();

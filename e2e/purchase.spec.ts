@@ -88,8 +88,8 @@ test.describe('purchase confirmation', () => {
     await expect(confirmScreen.getByRole('heading', { name: 'A Casa da Colina' })).toBeVisible();
     await expect(confirmScreen.getByText('VISA **** 4242')).toBeVisible();
 
-    await confirmScreen.getByRole('button', { name: '2 ingressos do plano' }).click();
-    await confirmScreen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+    await confirmScreen.getByRole('radio', { name: '2 ingressos do plano' }).click();
+    await confirmScreen.getByRole('radio', { name: '1 ingressos adicionais' }).click();
     const expected = await standInTotal(backend, auth.token, sessionId, 2, 1);
     await expect(total(page)).toHaveText(brl(expected));
     await expect(confirmScreen.getByText('3 ingressos', { exact: true })).toBeVisible();
@@ -111,8 +111,8 @@ test.describe('purchase confirmation', () => {
     await expect(page.getByText('Você não possui ingressos disponíveis.')).toBeVisible();
     await expect(total(page)).toHaveText('0,00');
     await expect(confirmButton(page)).toBeDisabled();
-    await expect(page.getByRole('button', { name: '2 ingressos do plano' })).toBeDisabled();
-    await expect(page.getByRole('button', { name: '1 ingressos adicionais' })).toBeDisabled();
+    await expect(page.getByRole('radio', { name: '2 ingressos do plano' })).toBeDisabled();
+    await expect(page.getByRole('radio', { name: '1 ingressos adicionais' })).toBeDisabled();
   });
 
   test('with the summary failing the member sees the message and cannot confirm until a retry prices the choice', async ({
@@ -192,7 +192,7 @@ test.describe('purchase confirmation', () => {
     const confirmScreen = screen(page, 'ConfirmTicket');
     await expect(confirmScreen.getByText('Nenhum cartão selecionado')).toBeVisible();
     await expect(confirmButton(page)).toBeEnabled();
-    await confirmScreen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+    await confirmScreen.getByRole('radio', { name: '1 ingressos adicionais' }).click();
     await expect(confirmButton(page)).toBeDisabled();
     await confirmScreen.getByRole('button', { name: 'Adicionar cartão' }).click();
     await expect(screen(page, 'Create')).toBeVisible();
@@ -216,7 +216,7 @@ test.describe('purchase confirmation', () => {
     const session = tomorrowsSession();
     await openConfirmTicket(page, backend, '1001', session.id);
     const confirmScreen = screen(page, 'ConfirmTicket');
-    await confirmScreen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+    await confirmScreen.getByRole('radio', { name: '1 ingressos adicionais' }).click();
     await expect(confirmButton(page)).toBeEnabled();
     expect(await auditPage(page)).toEqual([]);
 
@@ -238,7 +238,7 @@ test.describe('purchase confirmation', () => {
     await page.getByRole('button', { name: 'Cancelar' }).click();
 
     await backend.control('/faults', { body: { target: 'rest:/transaction-summary', mode: '500' } });
-    await confirmScreen.getByRole('button', { name: '2 ingressos adicionais' }).click();
+    await confirmScreen.getByRole('radio', { name: '2 ingressos adicionais' }).click();
     await expect(page.getByText('Não foi possível calcular o valor da compra.')).toBeVisible();
     expect(await auditPage(page)).toEqual([]);
   });

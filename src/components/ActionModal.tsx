@@ -10,6 +10,7 @@ import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../providers/auth/AuthProvide
 import { useMenuNotification } from '../providers/menuNotification/MenuNotificationProvider';
 import { DialogAction, DialogFrame, DialogLine } from './dialog/DialogFrame';
 import { HtmlContent } from './html/HtmlContent';
+import { ariaState } from './accessibility/ariaState';
 
 export interface ActionModalProps {
   title?: string;
@@ -216,7 +217,7 @@ export function ActionModal({
                 key={reason.key}
                 accessibilityRole="radio"
                 accessibilityLabel={reason.text}
-                accessibilityState={{ checked: reason.key === reasonKey }}
+                {...ariaState({ checked: reason.key === reasonKey })}
                 onPress={() => setReasonKey(reason.key)}
               >
                 <Ring>

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
 import { appPlatform } from '../../platform/appPlatform';
+import { ariaState } from '../accessibility/ariaState';
 
 const arrowLeft = require('../../assets/img/ArrowLeft.png');
 const arrowWhiteLeft = require('../../assets/img/ArrowWhiteLeft.png');
@@ -89,7 +90,7 @@ function ArrowButton({
       $lit={lit}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !lit }}
+      {...ariaState({ disabled: !lit })}
       unstable_pressDelay={0}
       onPress={() => {
         if (lit) onPress();
@@ -187,9 +188,9 @@ export function TicketCountPicker({
               key={value}
               $kind={kind}
               $first={position === 0}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`${value} ${label}`}
-              accessibilityState={{ selected: kind === 'selected', disabled: !choosable }}
+              {...ariaState({ checked: kind === 'selected', disabled: !choosable })}
               disabled={!choosable}
               unstable_pressDelay={0}
               onPress={() => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StatusBar, type TextStyle } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
+import { ariaState } from '../accessibility/ariaState';
 
 const SHADE = 'rgba(0,0,0, 0.8)';
 
@@ -104,7 +105,7 @@ export function DialogAction({ label, onPress, color, labelStyle, busy = false }
     <ButtonArea
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      {...ariaState({ busy })}
       unstable_pressDelay={0}
       onPress={onPress}
     >

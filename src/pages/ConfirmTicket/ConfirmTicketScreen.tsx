@@ -26,6 +26,7 @@ import { gotNoReply, refusalMessage, requestStartTransaction } from './purchaseA
 import { confirmedEvent, confirmScreenEvent, purchaseEvent, type ConfirmedOrder } from './purchaseEvents';
 import { useSavedCards } from './useSavedCards';
 import { useTransactionSummary } from './useTransactionSummary';
+import { ariaState } from '../../components/accessibility/ariaState';
 
 /** The companion discount, as the label writes it. */
 const COMPANION_DISCOUNT = '10';
@@ -292,7 +293,7 @@ export function ConfirmTicketScreen() {
             $enabled={confirmEnabled}
             accessibilityRole="button"
             accessibilityLabel="Confirmar"
-            accessibilityState={{ disabled: !confirmEnabled || confirmBusy, busy: confirmBusy }}
+            {...ariaState({ disabled: !confirmEnabled || confirmBusy, busy: confirmBusy })}
             disabled={!confirmEnabled || confirmBusy}
             unstable_pressDelay={0}
             onPress={confirmPurchase}

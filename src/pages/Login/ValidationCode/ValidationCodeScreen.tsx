@@ -25,6 +25,7 @@ import { useSingleFlight } from '../useSingleFlight';
 import { CodeInput } from './CodeInput';
 import { chooseCodeRoad, codeLengthOf, codePartnerType } from './codeRoad';
 import { periodOrDefault, useCountdown } from './useCountdown';
+import { ariaState } from '../../../components/accessibility/ariaState';
 
 export const INVALID_TOKEN = 'Token inválido';
 /** The Telvex check's answer for a number without an active Telvex plan. */
@@ -101,7 +102,7 @@ function MenuRow({ icon, label, enabled, onPress }: MenuRowProps) {
     <Row
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      {...ariaState({ disabled: !enabled })}
       disabled={!enabled}
       onPress={onPress}
     >
