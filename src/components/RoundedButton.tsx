@@ -85,6 +85,7 @@ export function RoundedButton({
           color={outline ? theme.colors.colorTextButtonOutline : theme.colors.colorTextButton}
           style={{ marginTop: appPlatform() === 'ios' ? 5 : 0 }}
           testID="rounded-button-spinner"
+          aria-label="Carregando"
         />
       ) : typeof children === 'string' || typeof children === 'number' ? (
         <Label $color={labelColor}>{children}</Label>

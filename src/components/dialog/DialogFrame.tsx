@@ -37,8 +37,10 @@ export interface ShadedModalProps {
 
 /** A modal layer that fades in over black at 80 %, its content centred; the status bar takes the shade. */
 export function ShadedModal({ visible, children, onRequestClose, label }: ShadedModalProps) {
-  // The browser build draws the modal as a dialog element, which takes its name from here.
-  const named = label ? ({ 'aria-label': label } as object) : {};
+  // The browser build draws the modal as a dialog element, which takes its name from here. It
+  // gives that element its dialog role only once the fade-in ends and its own role stays empty
+  // until then, so the role given here holds from the first frame (aria-modal is there from the start).
+  const named = { accessibilityRole: 'dialog', ...(label ? { 'aria-label': label } : {}) } as object;
   return (
     <Modal
       {...named}
@@ -110,7 +112,7 @@ export function DialogAction({ label, onPress, color, labelStyle, busy = false }
       onPress={onPress}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={labelColor} testID="dialog-action-spinner" />
+        <ActivityIndicator size="small" color={labelColor} testID="dialog-action-spinner" aria-label="Carregando" />
       ) : (
         <ButtonLabel $color={labelColor} style={labelStyle}>
           {label}

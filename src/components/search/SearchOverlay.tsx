@@ -89,7 +89,7 @@ export function SearchOverlay({ show, onClose }: SearchOverlayProps) {
         />
         {search.loading ? (
           <Loading>
-            <ActivityIndicator size="large" color="#fff" />
+            <ActivityIndicator size="large" color="#fff" aria-label="Carregando resultados" />
             <LoadingText>Carregando</LoadingText>
           </Loading>
         ) : (

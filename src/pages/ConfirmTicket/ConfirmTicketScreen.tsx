@@ -300,7 +300,7 @@ export function ConfirmTicketScreen() {
             testID="confirm-ticket-button"
           >
             {confirmBusy ? (
-              <ActivityIndicator size={20} color="#ffffff" testID="confirm-ticket-spinner" />
+              <ActivityIndicator size={20} color="#ffffff" testID="confirm-ticket-spinner" aria-label="Confirmando" />
             ) : (
               <ConfirmLabel $enabled={confirmEnabled}>Confirmar</ConfirmLabel>
             )}
