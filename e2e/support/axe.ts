@@ -64,13 +64,29 @@ function scrollBackUp(page: Page, index: number): Promise<void> {
 }
 
 /**
+ * What axe leaves alone: a screen state has one main landmark and one
+ * first-level heading, counted as assistive technology sees them (screens a
+ * stack keeps mounted under the top one are hidden from it).
+ */
+async function structureFindings(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  const mains = await page.getByRole('main').count();
+  if (mains !== 1) found.push(`landmarks: ${mains} main landmarks, one expected`);
+  const titles = await page.getByRole('heading', { level: 1 }).allTextContents();
+  if (titles.length !== 1) found.push(`headings: ${titles.length} first-level headings (${titles.join(' | ')}), one expected`);
+  return found;
+}
+
+/**
  * The critical and serious findings of an axe audit of the page as it stands,
  * one line each. axe only judges what is in view, so every scrolling area on
  * screen is also walked down, step by step, and audited at each step; the
- * areas are put back at their top afterwards.
+ * areas are put back at their top afterwards. The page's landmarks and
+ * first-level headings are counted too.
  */
 export async function auditPage(page: Page): Promise<string[]> {
   const found = await findingsInView(page);
+  for (const line of await structureFindings(page)) found.set(line, line);
   const scrollers = await markScrollers(page);
   for (let index = 0; index < scrollers; index += 1) {
     for (let step = 0; step < MAX_STEPS && (await scrollDown(page, index)); step += 1) {

@@ -11,6 +11,7 @@ import { useMenuNotification } from '../providers/menuNotification/MenuNotificat
 import { DialogAction, DialogFrame, DialogLine } from './dialog/DialogFrame';
 import { HtmlContent } from './html/HtmlContent';
 import { ariaState } from './accessibility/ariaState';
+import { SECTION_TITLE } from './accessibility/headings';
 
 export interface ActionModalProps {
   title?: string;
@@ -195,7 +196,7 @@ export function ActionModal({
 
   const titleArea = title ? (
     <TitleArea $narrow={screenName === 'CheckIn'}>
-      <Title accessibilityRole="header">{title}</Title>
+      <Title {...SECTION_TITLE}>{title}</Title>
     </TitleArea>
   ) : null;
 

@@ -3,6 +3,7 @@ import styled from 'styled-components/native';
 
 import { settings } from '../../settings';
 import { DialogAction, ShadedModal } from '../dialog/DialogFrame';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 const closePicture = require('../../assets/img/close.png');
 
@@ -64,7 +65,7 @@ export function SubscribeModal({ visible, onClose }: SubscribeModalProps) {
         <CloseButton accessibilityRole="button" accessibilityLabel="Fechar" unstable_pressDelay={0} onPress={close}>
           <Image source={closePicture} style={{ width: 18, height: 18 }} resizeMode="contain" aria-hidden />
         </CloseButton>
-        <Title accessibilityRole="header">
+        <Title {...SECTION_TITLE}>
           {'Assine agora e tenha acesso\nao melhor do entretenimento'}
         </Title>
         <Image

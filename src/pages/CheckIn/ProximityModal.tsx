@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
 import { ShadedModal } from '../../components/dialog/DialogFrame';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 export type ProximityModalType = 'proximity' | 'gps';
 
@@ -106,7 +107,7 @@ export function ProximityModal({ visible, title, closeModal, modalType }: Proxim
     <ShadedModal visible={visible} label={title}>
       <Card testID="proximity-modal" accessibilityViewIsModal>
         <TitleBlock>
-          <Title accessibilityRole="header">{title}</Title>
+          <Title {...SECTION_TITLE}>{title}</Title>
         </TitleBlock>
         <TextBlock>{modalType === 'gps' ? <GpsText /> : <ProximityText />}</TextBlock>
         <Button accessibilityRole="button" accessibilityLabel={label} unstable_pressDelay={0} onPress={closeModal}>

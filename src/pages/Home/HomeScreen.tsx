@@ -43,7 +43,7 @@ export function HomeScreen() {
 
   return (
     <Screen testID="screen-Home">
-      <AppHeader y={scrollY} />
+      <AppHeader y={scrollY} title="Home" />
       {answered ? (
         <AnimatedScrollContainer
           testID="home-content"

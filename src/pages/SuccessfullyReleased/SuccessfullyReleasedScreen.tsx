@@ -33,6 +33,7 @@ import {
 } from './releasedTickets';
 import { ReleasedSkeleton } from './ReleasedSkeleton';
 import { useReleasedTransaction, type ReleasedTransactionState } from './useReleasedTransaction';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 export const CODES_NOT_LISTED = 'Não foi possível listar os ingressos';
 export const CODES_NOT_LOADED = 'Não foi possível carregar os seus ingressos. Verifique sua conexão e tente novamente.';
@@ -234,7 +235,7 @@ export function SuccessfullyReleasedScreen() {
               </SeatButtons>
             ) : null}
             <StepsBlock style={{ marginTop: 24 }}>
-              <StepsTitle accessibilityRole="header">Como utilizar meu ingresso</StepsTitle>
+              <StepsTitle {...SECTION_TITLE}>Como utilizar meu ingresso</StepsTitle>
               {stepsHtml ? (
                 <View testID="redemption-steps">
                   <HtmlContent html={stepsHtml} baseStyle={{ ...STEP_TEXT_SIZE, color: theme.colors.colorText }} />
