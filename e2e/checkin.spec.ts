@@ -137,6 +137,7 @@ test.describe('check-in and released tickets', () => {
     const dialog = page.getByTestId('action-modal');
     await expect(dialog.getByRole('heading', { name: 'Pode nos Informar o motivo do cancelamento?' })).toBeVisible();
     await dialog.getByRole('radio', { name: 'Covid 19' }).click();
+    await expect(dialog.getByRole('radio', { name: 'Covid 19' })).toHaveAttribute('aria-checked', 'true');
     await dialog.getByRole('button', { name: 'Cancelar ingresso' }).click();
     await expect(screen(page, 'Home')).toBeVisible();
     expect((await newestTransaction(backend, token)).status).toBe('canceled');

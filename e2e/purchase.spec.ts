@@ -90,6 +90,10 @@ test.describe('purchase confirmation', () => {
 
     await confirmScreen.getByRole('radio', { name: '2 ingressos do plano' }).click();
     await confirmScreen.getByRole('radio', { name: '1 ingressos adicionais' }).click();
+    // The chosen tiles say so to assistive technology, the others do not.
+    await expect(confirmScreen.getByRole('radio', { name: '2 ingressos do plano' })).toHaveAttribute('aria-checked', 'true');
+    await expect(confirmScreen.getByRole('radio', { name: '1 ingressos do plano' })).toHaveAttribute('aria-checked', 'false');
+    await expect(confirmScreen.getByRole('radio', { name: '1 ingressos adicionais' })).toHaveAttribute('aria-checked', 'true');
     const expected = await standInTotal(backend, auth.token, sessionId, 2, 1);
     await expect(total(page)).toHaveText(brl(expected));
     await expect(confirmScreen.getByText('3 ingressos', { exact: true })).toBeVisible();
@@ -137,6 +141,10 @@ test.describe('purchase confirmation', () => {
     const session = tomorrowsSession();
     const keys: string[] = [];
     let lost = false;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     // The first order reaches the stand-in, which reserves; its reply never reaches the app.
     await page.route('**/api/start-transaction', async (route) => {
       keys.push(route.request().headers()['idempotency-key'] ?? '');
@@ -145,6 +153,7 @@ test.describe('purchase confirmation', () => {
         return;
       }
       lost = true;
+      await held;
       await route.fetch();
       await route.abort('connectionreset');
     });
@@ -153,6 +162,9 @@ test.describe('purchase confirmation', () => {
 
     await confirmButton(page).click();
     await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
+    // While the order runs, Confirmar tells assistive technology that it is busy.
+    await expect(confirmButton(page)).toHaveAttribute('aria-busy', 'true');
+    release();
     await expect(page.getByText('Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.')).toBeVisible();
     expect(await reservations(backend, auth.token, '1001', session.id)).toHaveLength(1);
     await page.getByRole('button', { name: 'Ok', exact: true }).click();

@@ -63,16 +63,33 @@ function scrollBackUp(page: Page, index: number): Promise<void> {
   }, index);
 }
 
+/** A node of the browser's own accessibility tree, as the DevTools protocol gives it. */
+interface TreeNode {
+  ignored: boolean;
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+  properties?: { name: string; value: { value?: unknown } }[];
+}
+
 /**
  * What axe leaves alone: a screen state has one main landmark and one
- * first-level heading, counted as assistive technology sees them (screens a
- * stack keeps mounted under the top one are hidden from it).
+ * first-level heading, counted in the browser's accessibility tree (which
+ * leaves out what is hidden or inert, as the screens a stack keeps mounted
+ * under the top one and the slides beside the one in view).
  */
 async function structureFindings(page: Page): Promise<string[]> {
+  // Under the open drawer the screen is out of reach on purpose: the drawer is all there is.
+  if ((await page.locator('main[inert]:visible, [inert] main:visible').count()) > 0) return [];
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as unknown as { nodes: TreeNode[] };
+  await session.detach();
+  const shown = nodes.filter((node) => !node.ignored);
   const found: string[] = [];
-  const mains = await page.getByRole('main').count();
+  const mains = shown.filter((node) => node.role?.value === 'main').length;
   if (mains !== 1) found.push(`landmarks: ${mains} main landmarks, one expected`);
-  const titles = await page.getByRole('heading', { level: 1 }).allTextContents();
+  const titles = shown
+    .filter((node) => node.role?.value === 'heading' && node.properties?.some((p) => p.name === 'level' && p.value.value === 1))
+    .map((node) => String(node.name?.value ?? ''));
   if (titles.length !== 1) found.push(`headings: ${titles.length} first-level headings (${titles.join(' | ')}), one expected`);
   return found;
 }

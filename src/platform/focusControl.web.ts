@@ -36,3 +36,9 @@ export function focusFirstControl(node: unknown): void {
 export function focusControl(node: unknown): void {
   element(node)?.focus({ preventScroll: true });
 }
+
+/**
+ * Nothing to put away in the browser: taking the focus out of the field would
+ * lose a keyboard user's place (and the Enter that sends it).
+ */
+export function closeScreenKeyboard(): void {}

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef } from "react";
-import { View, type ViewProps } from "react-native";
+import { useLayoutEffect, useRef } from 'react';
+import { View, type ViewProps } from 'react-native';
 
-import { setOutOfReach } from "../../platform/focusControl";
+import { setOutOfReach } from '../../platform/focusControl';
 
 export interface ReachableWhenProps extends ViewProps {
   /** False takes the part out of the Tab order and hides it from assistive technology. */

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from 'react-native';
 
 /**
  * Heading levels: a screen's title is its one first-level heading, the titles
@@ -6,12 +6,12 @@ import { StyleSheet, Text } from "react-native";
  * draws them as h1 and h2.
  */
 export const SCREEN_TITLE = {
-  accessibilityRole: "header",
-  "aria-level": 1,
+  accessibilityRole: 'header',
+  'aria-level': 1,
 } as const;
 export const SECTION_TITLE = {
-  accessibilityRole: "header",
-  "aria-level": 2,
+  accessibilityRole: 'header',
+  'aria-level': 2,
 } as const;
 
 /** The title of a screen that shows none (its logo stands for it): read by assistive technology only. */
@@ -25,10 +25,10 @@ export function UnseenScreenTitle({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   unseen: {
-    position: "absolute",
+    position: 'absolute',
     width: 1,
     height: 1,
-    overflow: "hidden",
+    overflow: 'hidden',
     opacity: 0,
   },
 });

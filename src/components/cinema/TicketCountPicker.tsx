@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
 import { appPlatform } from '../../platform/appPlatform';
+import { focusControl } from '../../platform/focusControl';
 import { ariaState } from '../accessibility/ariaState';
 
 const arrowLeft = require('../../assets/img/ArrowLeft.png');
@@ -91,6 +92,8 @@ function ArrowButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       {...ariaState({ disabled: !lit })}
+      // An arrow that can do nothing is no Tab stop.
+      tabIndex={lit ? 0 : -1}
       unstable_pressDelay={0}
       onPress={() => {
         if (lit) onPress();
@@ -169,6 +172,18 @@ export function TicketCountPicker({
     strip.current?.scrollTo({ x: position * scrollStep(), animated: true });
   };
 
+  // A radio group: one Tab stop (the chosen tile), the arrow keys move the choice and the focus.
+  const tiles = useRef(new Map<number, View | null>());
+  const onGroupKey = (event: { key: string; preventDefault: () => void }) => {
+    const step = ({ ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 } as Record<string, number>)[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const position = Math.min(Math.max(selected + step, 0), Math.max(last, 0));
+    if (position !== selected) moveTo(position);
+    focusControl(tiles.current.get(position));
+  };
+  const keyHandling = { onKeyDown: onGroupKey } as object;
+
   return (
     <Row>
       <ArrowButton side="left" lit={canGoDown} label={`Diminuir ${label}`} onPress={() => moveTo(selected - 1)} />
@@ -180,28 +195,35 @@ export function TicketCountPicker({
         contentContainerStyle={{ alignItems: 'center', justifyContent: 'center', flexGrow: 1 }}
         style={{ flexGrow: 0, flexShrink: 1 }}
       >
-        {values.map((value, position) => {
-          const choosable = position <= last;
-          const kind: TileKind = position === selected ? 'selected' : choosable ? 'choosable' : 'inert';
-          return (
-            <Tile
-              key={value}
-              $kind={kind}
-              $first={position === 0}
-              accessibilityRole="radio"
-              accessibilityLabel={`${value} ${label}`}
-              {...ariaState({ checked: kind === 'selected', disabled: !choosable })}
-              disabled={!choosable}
-              unstable_pressDelay={0}
-              onPress={() => {
-                if (choosable) setSelected(position);
-              }}
-              testID={`ticket-count-tile-${value}`}
-            >
-              <TileNumber $selected={kind === 'selected'}>{value}</TileNumber>
-            </Tile>
-          );
-        })}
+        <View accessibilityRole="radiogroup" accessibilityLabel={label} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {values.map((value, position) => {
+            const choosable = position <= last;
+            const kind: TileKind = position === selected ? 'selected' : choosable ? 'choosable' : 'inert';
+            return (
+              <Tile
+                key={value}
+                $kind={kind}
+                $first={position === 0}
+                accessibilityRole="radio"
+                accessibilityLabel={`${value} ${label}`}
+                {...ariaState({ checked: kind === 'selected', disabled: !choosable })}
+                disabled={!choosable}
+                tabIndex={position === selected ? 0 : -1}
+                {...keyHandling}
+                ref={(node: View | null) => {
+                  tiles.current.set(position, node);
+                }}
+                unstable_pressDelay={0}
+                onPress={() => {
+                  if (choosable) setSelected(position);
+                }}
+                testID={`ticket-count-tile-${value}`}
+              >
+                <TileNumber $selected={kind === 'selected'}>{value}</TileNumber>
+              </Tile>
+            );
+          })}
+        </View>
       </ScrollView>
       <ArrowButton side="right" lit={canGoUp} label={`Aumentar ${label}`} onPress={() => moveTo(selected + 1)} />
     </Row>

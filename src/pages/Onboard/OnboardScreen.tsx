@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -9,29 +9,23 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
-} from "react-native";
-import { useIsFocused, useNavigation } from "@react-navigation/native";
-import { SafeAreaView } from "react-native-safe-area-context";
-import styled from "styled-components/native";
+} from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import styled from 'styled-components/native';
 
-import { ONBOARD_COMPLETED_KEY } from "../../app/onboardingFlag";
-import { RoundedButton } from "../../components/RoundedButton";
-import { keyValueStore } from "../../platform/keyValueStore";
-import { useLocation } from "../../providers/location/LocationProvider";
-import {
-  DOT_DARK,
-  DOT_LIGHT,
-  ONBOARD_SLIDES,
-  dotInputRange,
-  pictureHeightShare,
-  type OnboardSlide,
-} from "./slides";
-import { SCREEN_TITLE } from "../../components/accessibility/headings";
-import { ReachableWhen } from "../../components/accessibility/ReachableWhen";
-import { focusControl } from "../../platform/focusControl";
+import { ONBOARD_COMPLETED_KEY } from '../../app/onboardingFlag';
+import { SCREEN_TITLE } from '../../components/accessibility/headings';
+import { ReachableWhen } from '../../components/accessibility/ReachableWhen';
+import { RoundedButton } from '../../components/RoundedButton';
+import { focusControl } from '../../platform/focusControl';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { useLocation } from '../../providers/location/LocationProvider';
+import { DOT_DARK, DOT_LIGHT, ONBOARD_SLIDES, dotInputRange, pictureHeightShare, type OnboardSlide } from './slides';
+import { targetReach } from '../../components/accessibility/targetReach';
 
-const arrowLeft = require("../../assets/img/onboard-arrow-left.png");
-const arrowRight = require("../../assets/img/onboard-arrow-right.png");
+const arrowLeft = require('../../assets/img/onboard-arrow-left.png');
+const arrowRight = require('../../assets/img/onboard-arrow-right.png');
 
 /** The part of the location provider that this screen starts. */
 interface LocationStart {
@@ -81,6 +75,7 @@ const Dots = styled.View`
 
 const DOT_STYLE = { height: 8, borderRadius: 4, marginHorizontal: 4 } as const;
 const ARROW_STYLE = { width: 16, height: 32 } as const;
+const ARROW_TARGET = targetReach(ARROW_STYLE.width);
 
 /** First-run slides; the last one asks for the phone's position and ends the onboarding. */
 export function OnboardScreen() {
@@ -96,14 +91,11 @@ export function OnboardScreen() {
   // The slide in view; the others are out of the keyboard's reach.
   const [inView, setInView] = useState(0);
   // The arrow the keyboard last pressed, whose twin on the next slide takes the focus.
-  const pressedArrow = useRef<"previous" | "next" | null>(null);
+  const pressedArrow = useRef<'previous' | 'next' | null>(null);
   const arrows = useRef(new Map<string, View | null>());
 
   const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: false,
-      }),
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
     [scrollX],
   );
 
@@ -120,19 +112,15 @@ export function OnboardScreen() {
     const side = pressedArrow.current;
     if (!side) return;
     pressedArrow.current = null;
-    const twin =
-      arrows.current.get(`${inView}-${side}`) ??
-      arrows.current.get(`${inView}-${side === "next" ? "previous" : "next"}`);
+    const other = side === 'next' ? 'previous' : 'next';
+    const twin = arrows.current.get(`${inView}-${side}`) ?? arrows.current.get(`${inView}-${other}`);
     if (twin) focusControl(twin);
   }, [inView]);
 
   /** Moves a page from where the pager last said it was; never blocked by a running animation. */
   const scrollBy = useCallback(
     (pages: number) => {
-      pager.current?.scrollToOffset({
-        offset: offset.current + pages * width,
-        animated: true,
-      });
+      pager.current?.scrollToOffset({ offset: offset.current + pages * width, animated: true });
     },
     [width],
   );
@@ -140,27 +128,22 @@ export function OnboardScreen() {
   const allowAccess = useCallback(() => {
     // A refused permission or a failed fix must not keep the user here.
     startConfiguration?.().catch(() => undefined);
-    keyValueStore.setItem(ONBOARD_COMPLETED_KEY, "true").catch(() => undefined);
-    navigation.navigate("Home");
+    keyValueStore.setItem(ONBOARD_COMPLETED_KEY, 'true').catch(() => undefined);
+    navigation.navigate('Home');
   }, [navigation, startConfiguration]);
 
-  const onPagerLayout = (event: LayoutChangeEvent) =>
-    setPageHeight(event.nativeEvent.layout.height);
+  const onPagerLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
 
   const dotStyles = useMemo(
     () =>
       ONBOARD_SLIDES.map((_slide, index) => {
         const inputRange = dotInputRange(index, width);
         return {
-          width: scrollX.interpolate({
-            inputRange,
-            outputRange: [8, 32, 8],
-            extrapolate: "clamp",
-          }),
+          width: scrollX.interpolate({ inputRange, outputRange: [8, 32, 8], extrapolate: 'clamp' }),
           backgroundColor: scrollX.interpolate({
             inputRange,
             outputRange: [DOT_DARK, DOT_LIGHT, DOT_DARK],
-            extrapolate: "clamp",
+            extrapolate: 'clamp',
           }),
         };
       }),
@@ -172,10 +155,7 @@ export function OnboardScreen() {
 
   const renderSlide: ListRenderItem<OnboardSlide> = ({ item, index }) => (
     <ReachableWhen reachable={index === inView}>
-      <Page
-        style={{ width, height: pageHeight || undefined }}
-        testID={`onboard-slide-${item.id}`}
-      >
+      <Page style={{ width, height: pageHeight || undefined }} testID={`onboard-slide-${item.id}`}>
         <SideColumn>
           {index > 0 ? (
             <Pressable
@@ -185,16 +165,13 @@ export function OnboardScreen() {
                 arrows.current.set(`${index}-previous`, node);
               }}
               hitSlop={16}
+              style={ARROW_TARGET}
               onPress={() => {
-                pressedArrow.current = "previous";
+                pressedArrow.current = 'previous';
                 scrollBy(-1);
               }}
             >
-              <Image
-                source={arrowLeft}
-                style={ARROW_STYLE}
-                resizeMode="contain"
-              />
+              <Image source={arrowLeft} style={ARROW_STYLE} resizeMode="contain" />
             </Pressable>
           ) : null}
         </SideColumn>
@@ -205,18 +182,13 @@ export function OnboardScreen() {
             testID={`onboard-picture-${item.id}`}
             source={item.picture}
             resizeMode="contain"
-            style={{ width: "100%", height: pictureHeight }}
+            style={{ width: '100%', height: pictureHeight }}
           />
           {item.asksLocation ? (
             <RoundedButton
               disable={false}
               onPress={allowAccess}
-              style={{
-                width: width * 0.45,
-                height: 35,
-                marginTop: 32,
-                alignSelf: "center",
-              }}
+              style={{ width: width * 0.45, height: 35, marginTop: 32, alignSelf: 'center' }}
             >
               Permitir acesso
             </RoundedButton>
@@ -231,16 +203,13 @@ export function OnboardScreen() {
                 arrows.current.set(`${index}-next`, node);
               }}
               hitSlop={16}
+              style={ARROW_TARGET}
               onPress={() => {
-                pressedArrow.current = "next";
+                pressedArrow.current = 'next';
                 scrollBy(1);
               }}
             >
-              <Image
-                source={arrowRight}
-                style={ARROW_STYLE}
-                resizeMode="contain"
-              />
+              <Image source={arrowRight} style={ARROW_STYLE} resizeMode="contain" />
             </Pressable>
           ) : null}
         </SideColumn>
@@ -249,11 +218,9 @@ export function OnboardScreen() {
   );
 
   return (
-    <Screen testID="screen-Onboard" edges={["top", "bottom"]}>
+    <Screen testID="screen-Onboard" edges={['top', 'bottom']}>
       {/* Only while shown: the drawer keeps this screen alive after it is left. */}
-      {focused ? (
-        <StatusBar backgroundColor="#212121" barStyle="light-content" />
-      ) : null}
+      {focused ? <StatusBar backgroundColor="#212121" barStyle="light-content" /> : null}
       <Animated.FlatList
         ref={pager}
         testID="onboard-pager"
@@ -267,20 +234,12 @@ export function OnboardScreen() {
         scrollEventThrottle={1}
         onScroll={onScroll}
         onLayout={onPagerLayout}
-        getItemLayout={(_data, index) => ({
-          length: width,
-          offset: width * index,
-          index,
-        })}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         style={{ flex: 1 }}
       />
       <Dots>
         {ONBOARD_SLIDES.map((slide, index) => (
-          <Animated.View
-            key={slide.id}
-            testID={`onboard-dot-${slide.id}`}
-            style={[DOT_STYLE, dotStyles[index]]}
-          />
+          <Animated.View key={slide.id} testID={`onboard-dot-${slide.id}`} style={[DOT_STYLE, dotStyles[index]]} />
         ))}
       </Dots>
     </Screen>

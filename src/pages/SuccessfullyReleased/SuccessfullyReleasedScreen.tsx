@@ -34,6 +34,7 @@ import {
 import { ReleasedSkeleton } from './ReleasedSkeleton';
 import { useReleasedTransaction, type ReleasedTransactionState } from './useReleasedTransaction';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
+import { targetReach } from '../../components/accessibility/targetReach';
 
 export const CODES_NOT_LISTED = 'Não foi possível listar os ingressos';
 export const CODES_NOT_LOADED = 'Não foi possível carregar os seus ingressos. Verifique sua conexão e tente novamente.';
@@ -132,6 +133,7 @@ function TicketCodes({
               accessibilityRole="button"
               accessibilityLabel={`Copiar código ${code}`}
               hitSlop={12}
+              style={targetReach(16)}
               unstable_pressDelay={0}
               onPress={() => void copyToClipboard(code)}
             >
