@@ -25,6 +25,14 @@ export function focusControl(node: unknown): void {
   moveScreenReaderFocus(node);
 }
 
+/**
+ * Makes a row of cards one Tab stop whose arrow keys move between its cards;
+ * returns the way to undo it. Phones move through rows by swipes: nothing to do.
+ */
+export function makeRovingRow(_node: unknown): () => void {
+  return () => undefined;
+}
+
 /** Puts the on-screen keyboard away once a field is complete. */
 export function closeScreenKeyboard(): void {
   Keyboard.dismiss();

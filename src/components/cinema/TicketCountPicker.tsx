@@ -4,8 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
 import { appPlatform } from '../../platform/appPlatform';
-import { focusControl } from '../../platform/focusControl';
 import { ariaState } from '../accessibility/ariaState';
+import { useRovingGroup } from '../accessibility/useRovingGroup';
 
 const arrowLeft = require('../../assets/img/ArrowLeft.png');
 const arrowWhiteLeft = require('../../assets/img/ArrowWhiteLeft.png');
@@ -173,16 +173,7 @@ export function TicketCountPicker({
   };
 
   // A radio group: one Tab stop (the chosen tile), the arrow keys move the choice and the focus.
-  const tiles = useRef(new Map<number, View | null>());
-  const onGroupKey = (event: { key: string; preventDefault: () => void }) => {
-    const step = ({ ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 } as Record<string, number>)[event.key];
-    if (step === undefined) return;
-    event.preventDefault();
-    const position = Math.min(Math.max(selected + step, 0), Math.max(last, 0));
-    if (position !== selected) moveTo(position);
-    focusControl(tiles.current.get(position));
-  };
-  const keyHandling = { onKeyDown: onGroupKey } as object;
+  const tileProps = useRovingGroup(selected, last, moveTo);
 
   return (
     <Row>
@@ -208,11 +199,7 @@ export function TicketCountPicker({
                 accessibilityLabel={`${value} ${label}`}
                 {...ariaState({ checked: kind === 'selected', disabled: !choosable })}
                 disabled={!choosable}
-                tabIndex={position === selected ? 0 : -1}
-                {...keyHandling}
-                ref={(node: View | null) => {
-                  tiles.current.set(position, node);
-                }}
+                {...tileProps(position)}
                 unstable_pressDelay={0}
                 onPress={() => {
                   if (choosable) setSelected(position);

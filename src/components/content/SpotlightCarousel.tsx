@@ -5,6 +5,7 @@ import styled from 'styled-components/native';
 import type { CatalogItem } from '../../api/types/catalog';
 import { ariaState } from '../accessibility/ariaState';
 import { ReachableWhen } from '../accessibility/ReachableWhen';
+import { useRovingGroup } from '../accessibility/useRovingGroup';
 import { px, scaledSize, useLayoutScale } from './layoutScale';
 import { RowEntryPictures } from './picturePriority';
 import { itemKey } from './SnapCarousel';
@@ -25,7 +26,8 @@ const Dots = styled.View<{ $s: number }>`
 /**
  * One page's dot: wide and light while its page is in view, following the finger in between.
  * It is also the keyboard's way to its page (the pages beside the one in view are out of
- * reach), with a touch area of at least 24 px around the small dot.
+ * reach): the dots are one tab list, one Tab stop whose arrow keys turn the pages. Its touch
+ * area reaches 24 px around the small dot.
  */
 function PaginationDot({
   index,
@@ -35,6 +37,7 @@ function PaginationDot({
   factor,
   current,
   onPress,
+  roving,
 }: {
   index: number;
   count: number;
@@ -43,6 +46,7 @@ function PaginationDot({
   factor: number;
   current: boolean;
   onPress: () => void;
+  roving: object;
 }) {
   const page = Math.max(pageWidth, 1);
   const inputRange = [(index - 1) * page, index * page, (index + 1) * page];
@@ -60,10 +64,10 @@ function PaginationDot({
   const reach = Math.max(0, (24 - dotHeight) / 2);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={`Destaque ${index + 1} de ${count}`}
-      {...ariaState({ disabled: current })}
-      disabled={current}
+      {...ariaState({ selected: current })}
+      {...roving}
       unstable_pressDelay={0}
       onPress={onPress}
       style={{ minHeight: 24, justifyContent: 'center', paddingVertical: reach, marginVertical: -reach }}
@@ -100,6 +104,8 @@ export function SpotlightCarousel({ data, ...cardProps }: SpotlightCarouselProps
     return () => offset.removeListener(subscription);
   }, [offset, width]);
   const pages = useRef<FlatList<CatalogItem | null>>(null);
+  const showPage = (index: number) => pages.current?.scrollToOffset({ offset: index * width, animated: true });
+  const dotProps = useRovingGroup(inView, (data?.length ?? 1) - 1, showPage);
 
   const getItemLayout = useCallback(
     (_: ArrayLike<CatalogItem | null> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
@@ -134,7 +140,7 @@ export function SpotlightCarousel({ data, ...cardProps }: SpotlightCarouselProps
           />
         ) : null}
       </View>
-      <Dots $s={factor}>
+      <Dots $s={factor} accessibilityRole="tablist" accessibilityLabel="Destaques">
         {(data ?? []).map((item, index) => (
           <PaginationDot
             key={itemKey(item, index)}
@@ -144,7 +150,8 @@ export function SpotlightCarousel({ data, ...cardProps }: SpotlightCarouselProps
             pageWidth={width}
             factor={factor}
             current={index === inView}
-            onPress={() => pages.current?.scrollToOffset({ offset: index * width, animated: true })}
+            onPress={() => showPage(index)}
+            roving={dotProps(index)}
           />
         ))}
       </Dots>
