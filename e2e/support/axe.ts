@@ -102,6 +102,14 @@ async function structureFindings(page: Page): Promise<string[]> {
  * first-level headings are counted too.
  */
 export async function auditPage(page: Page): Promise<string[]> {
+  // A dialog is one from its first frame; its colours are judged once its fade-in has run.
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((run) => run.playState !== 'running' || run.effect?.getComputedTiming().iterations === Infinity),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   const found = await findingsInView(page);
   for (const line of await structureFindings(page)) found.set(line, line);
   const scrollers = await markScrollers(page);
