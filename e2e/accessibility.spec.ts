@@ -164,7 +164,11 @@ test.describe('accessibility audit', () => {
     await startFresh(page, { onboarded: true });
     const service = await openServiceType(page);
     await expectClean(page, 'Service');
+    const pill = service.getByRole('button', { name: /^Todos os gêneros/ });
+    await expect(pill).toHaveAttribute('aria-expanded', 'false');
     await openGenrePicker(service);
+    await expect(pill).toHaveAttribute('aria-expanded', 'true');
+    await expect(service.getByTestId('genre-picker-panel').getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
     await expectClean(page, 'Service with the genre picker open');
   });
 

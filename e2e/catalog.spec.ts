@@ -21,7 +21,7 @@ test.describe('catalogue', () => {
 
     await expect(gridCard(service, SEED.comedy)).toBeAttached();
     const picker = await openGenrePicker(service);
-    await picker.getByTestId('genre-picker-panel').getByRole('button', { name: SEED.genre, exact: true }).click();
+    await picker.getByTestId('genre-picker-panel').getByRole('radio', { name: SEED.genre, exact: true }).click();
     await expect(picker.getByText(`Resultados para ${SEED.genre}`)).toBeVisible();
     await expect(gridCard(service, SEED.comedy)).toHaveCount(0);
     await expect(gridCard(service, SEED.drama)).toBeVisible();

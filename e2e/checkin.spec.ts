@@ -66,7 +66,7 @@ async function reserve(page: Page, backend: Backend, session: Session) {
   await navigateInApp(page, 'screen-Home', 'Theaters', { screen: 'ConfirmTicket', params: { sessionId: session.id } });
   const purchase = screen(page, 'ConfirmTicket');
   await expect(purchase.getByRole('heading', { name: session.film.name })).toBeVisible();
-  await purchase.getByRole('button', { name: '1 ingressos do plano' }).click();
+  await purchase.getByRole('radio', { name: '1 ingressos do plano' }).click();
   const confirm = purchase.getByRole('button', { name: 'Confirmar', exact: true });
   await expect(confirm).toBeEnabled();
   await confirm.click();
@@ -142,6 +142,7 @@ test.describe('check-in and released tickets', () => {
     const dialog = page.getByTestId('action-modal');
     await expect(dialog.getByRole('heading', { name: 'Pode nos Informar o motivo do cancelamento?' })).toBeVisible();
     await dialog.getByRole('radio', { name: 'Covid 19' }).click();
+    await expect(dialog.getByRole('radio', { name: 'Covid 19' })).toHaveAttribute('aria-checked', 'true');
     await dialog.getByRole('button', { name: 'Cancelar ingresso' }).click();
     await expect(screen(page, 'Home')).toBeVisible();
     expect((await newestTransaction(backend, token)).status).toBe('canceled');

@@ -87,8 +87,12 @@ test.describe('purchase confirmation', () => {
     await expect(confirmScreen.getByRole('heading', { name: 'A Casa da Colina' })).toBeVisible();
     await expect(confirmScreen.getByText('VISA **** 4242')).toBeVisible();
 
-    await confirmScreen.getByRole('button', { name: '2 ingressos do plano' }).click();
-    await confirmScreen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+    await confirmScreen.getByRole('radio', { name: '2 ingressos do plano' }).click();
+    await confirmScreen.getByRole('radio', { name: '1 ingressos adicionais' }).click();
+    // The chosen tiles say so to assistive technology, the others do not.
+    await expect(confirmScreen.getByRole('radio', { name: '2 ingressos do plano' })).toHaveAttribute('aria-checked', 'true');
+    await expect(confirmScreen.getByRole('radio', { name: '1 ingressos do plano' })).toHaveAttribute('aria-checked', 'false');
+    await expect(confirmScreen.getByRole('radio', { name: '1 ingressos adicionais' })).toHaveAttribute('aria-checked', 'true');
     const expected = await standInTotal(backend, auth.token, sessionId, 2, 1);
     await expect(total(page)).toHaveText(brl(expected));
     await expect(confirmScreen.getByText('3 ingressos', { exact: true })).toBeVisible();
@@ -110,8 +114,8 @@ test.describe('purchase confirmation', () => {
     await expect(page.getByText('Você não possui ingressos disponíveis.')).toBeVisible();
     await expect(total(page)).toHaveText('0,00');
     await expect(confirmButton(page)).toBeDisabled();
-    await expect(page.getByRole('button', { name: '2 ingressos do plano' })).toBeDisabled();
-    await expect(page.getByRole('button', { name: '1 ingressos adicionais' })).toBeDisabled();
+    await expect(page.getByRole('radio', { name: '2 ingressos do plano' })).toBeDisabled();
+    await expect(page.getByRole('radio', { name: '1 ingressos adicionais' })).toBeDisabled();
   });
 
   test('with the summary failing the member sees the message and cannot confirm until a retry prices the choice', async ({
@@ -138,9 +142,14 @@ test.describe('purchase confirmation', () => {
   }) => {
     const session = tomorrowsSession();
     const keys: string[] = [];
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     // The order reaches the stand-in, which reserves; its reply never reaches the app.
     await page.route('**/api/start-transaction', async (route) => {
       keys.push(route.request().headers()['idempotency-key'] ?? '');
+      await held;
       await route.fetch();
       await route.abort('connectionreset');
     });
@@ -149,6 +158,9 @@ test.describe('purchase confirmation', () => {
 
     await confirmButton(page).click();
     await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
+    // While the order runs, Confirmar tells assistive technology that it is busy.
+    await expect(confirmButton(page)).toHaveAttribute('aria-busy', 'true');
+    release();
     await expect(screen(page, 'CheckIn')).toBeVisible();
     expect(keys).toHaveLength(1);
     expect(await reservations(backend, auth.token, '1001', session.id)).toHaveLength(1);
@@ -256,7 +268,7 @@ test.describe('purchase confirmation', () => {
     const confirmScreen = screen(page, 'ConfirmTicket');
     await expect(confirmScreen.getByText('Nenhum cartão selecionado')).toBeVisible();
     await expect(confirmButton(page)).toBeEnabled();
-    await confirmScreen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+    await confirmScreen.getByRole('radio', { name: '1 ingressos adicionais' }).click();
     await expect(confirmButton(page)).toBeDisabled();
     await confirmScreen.getByRole('button', { name: 'Adicionar cartão' }).click();
     await expect(screen(page, 'Create')).toBeVisible();
@@ -280,7 +292,7 @@ test.describe('purchase confirmation', () => {
     const session = tomorrowsSession();
     await openConfirmTicket(page, backend, '1001', session.id);
     const confirmScreen = screen(page, 'ConfirmTicket');
-    await confirmScreen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+    await confirmScreen.getByRole('radio', { name: '1 ingressos adicionais' }).click();
     await expect(confirmButton(page)).toBeEnabled();
     expect(await auditPage(page)).toEqual([]);
 
@@ -302,7 +314,7 @@ test.describe('purchase confirmation', () => {
     await page.getByRole('button', { name: 'Cancelar' }).click();
 
     await backend.control('/faults', { body: { target: 'rest:/transaction-summary', mode: '500' } });
-    await confirmScreen.getByRole('button', { name: '2 ingressos adicionais' }).click();
+    await confirmScreen.getByRole('radio', { name: '2 ingressos adicionais' }).click();
     await expect(page.getByText('Não foi possível calcular o valor da compra.')).toBeVisible();
     expect(await auditPage(page)).toEqual([]);
   });

@@ -63,14 +63,55 @@ function scrollBackUp(page: Page, index: number): Promise<void> {
   }, index);
 }
 
+/** A node of the browser's own accessibility tree, as the DevTools protocol gives it. */
+interface TreeNode {
+  ignored: boolean;
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+  properties?: { name: string; value: { value?: unknown } }[];
+}
+
+/**
+ * What axe leaves alone: a screen state has one main landmark and one
+ * first-level heading, counted in the browser's accessibility tree (which
+ * leaves out what is hidden or inert, as the screens a stack keeps mounted
+ * under the top one and the slides beside the one in view).
+ */
+async function structureFindings(page: Page): Promise<string[]> {
+  // Under the open drawer the screen is out of reach on purpose: the drawer is all there is.
+  if ((await page.locator('main[inert]:visible, [inert] main:visible').count()) > 0) return [];
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as unknown as { nodes: TreeNode[] };
+  await session.detach();
+  const shown = nodes.filter((node) => !node.ignored);
+  const found: string[] = [];
+  const mains = shown.filter((node) => node.role?.value === 'main').length;
+  if (mains !== 1) found.push(`landmarks: ${mains} main landmarks, one expected`);
+  const titles = shown
+    .filter((node) => node.role?.value === 'heading' && node.properties?.some((p) => p.name === 'level' && p.value.value === 1))
+    .map((node) => String(node.name?.value ?? ''));
+  if (titles.length !== 1) found.push(`headings: ${titles.length} first-level headings (${titles.join(' | ')}), one expected`);
+  return found;
+}
+
 /**
  * The critical and serious findings of an axe audit of the page as it stands,
  * one line each. axe only judges what is in view, so every scrolling area on
  * screen is also walked down, step by step, and audited at each step; the
- * areas are put back at their top afterwards.
+ * areas are put back at their top afterwards. The page's landmarks and
+ * first-level headings are counted too.
  */
 export async function auditPage(page: Page): Promise<string[]> {
+  // A dialog is one from its first frame; its colours are judged once its fade-in has run.
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((run) => run.playState !== 'running' || run.effect?.getComputedTiming().iterations === Infinity),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   const found = await findingsInView(page);
+  for (const line of await structureFindings(page)) found.set(line, line);
   const scrollers = await markScrollers(page);
   for (let index = 0; index < scrollers; index += 1) {
     for (let step = 0; step < MAX_STEPS && (await scrollDown(page, index)); step += 1) {

@@ -13,6 +13,7 @@ import { settings } from '../settings';
 import { drawerPressEvent, drawerServiceTypes, serviceTypeCaption, serviceTypeTarget, type MenuTarget } from './drawerMenuRows';
 import { firstLetter } from '../utils/text';
 import { openByName } from './navigation';
+import { ariaState } from '../components/accessibility/ariaState';
 
 const userPicture = require('../assets/img/menu-user.png');
 const homePicture = require('../assets/img/menu-home.png');
@@ -81,7 +82,7 @@ function MenuRow({ picture, label, caption, bold = false, onPress, testID }: Men
   return (
     <Row
       accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress }}
+      {...ariaState({ disabled: !onPress })}
       disabled={!onPress}
       onPress={onPress}
       testID={testID}

@@ -7,7 +7,8 @@ import { setOutOfReach } from '../platform/focusControl';
 /**
  * Wraps every screen of the drawer: while the drawer is open, the screen
  * behind it is out of the Tab order and hidden from assistive technology, so
- * keyboard and screen-reader users stay in the drawer.
+ * keyboard and screen-reader users stay in the drawer. The screen is the
+ * page's main landmark (the drawer beside it is its navigation).
  */
 export function DrawerScreenLayer({ children }: { children: ReactNode }) {
   const open = useIsDrawerOpen();
@@ -17,7 +18,7 @@ export function DrawerScreenLayer({ children }: { children: ReactNode }) {
     setOutOfReach(layer.current, open);
   }, [open]);
   return (
-    <View ref={layer} style={styles.layer}>
+    <View ref={layer} role="main" style={styles.layer}>
       {children}
     </View>
   );

@@ -183,7 +183,7 @@ describe('ActionModal', () => {
     const view = await renderWithProviders(
       <ActionModal visible screenName="CheckIn" onChange={onChange} transactionId="7" />,
     );
-    expect(screen.getByRole('radio', { name: 'Outros' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Outros' })).toBeChecked();
     await fireEvent.press(screen.getByRole('radio', { name: 'Covid 19' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Mudei de ideia' }));
     expect(logEvent).toHaveBeenCalledWith({
@@ -199,7 +199,7 @@ describe('ActionModal', () => {
 
     await view.rerender(<ActionModal visible={false} screenName="CheckIn" onChange={onChange} transactionId="7" />);
     await view.rerender(<ActionModal visible screenName="CheckIn" onChange={onChange} transactionId="7" />);
-    expect(screen.getByRole('radio', { name: 'Covid 19' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Covid 19' })).toBeChecked();
   });
 
   it('signing out reports the choice, goes Home and closes before the session is removed', async () => {

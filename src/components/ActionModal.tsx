@@ -11,6 +11,8 @@ import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../providers/auth/AuthProvide
 import { useMenuNotification } from '../providers/menuNotification/MenuNotificationProvider';
 import { DialogAction, DialogFrame, DialogLine, dialogInk } from './dialog/DialogFrame';
 import { HtmlContent } from './html/HtmlContent';
+import { ariaState } from './accessibility/ariaState';
+import { SECTION_TITLE } from './accessibility/headings';
 
 export interface ActionModalProps {
   title?: string;
@@ -205,7 +207,7 @@ export function ActionModal({
 
   const titleArea = title ? (
     <TitleArea $narrow={screenName === 'CheckIn'}>
-      <Title accessibilityRole="header">{title}</Title>
+      <Title {...SECTION_TITLE}>{title}</Title>
     </TitleArea>
   ) : null;
 
@@ -227,7 +229,7 @@ export function ActionModal({
                 key={reason.key}
                 accessibilityRole="radio"
                 accessibilityLabel={reason.text}
-                aria-checked={reason.key === reasonKey}
+                {...ariaState({ checked: reason.key === reasonKey })}
                 onPress={() => setReasonKey(reason.key)}
               >
                 <Ring>

@@ -9,6 +9,7 @@ import { QuietAnimated } from '../platform/quietAnimated';
 import { useAuth } from '../providers/auth/AuthProvider';
 import { useIsDrawerOpen } from './DrawerVeil';
 import { useMenuNotification } from '../providers/menuNotification/MenuNotificationProvider';
+import { UnseenScreenTitle } from './accessibility/headings';
 
 const menuPicture = require('../assets/img/menuH.png');
 const menuWithBadgePicture = require('../assets/img/menu2N.png');
@@ -23,6 +24,8 @@ export const HEADER_DARK_AT = 400;
 export interface AppHeaderProps {
   /** The vertical scroll offset of the screen's content, in points. */
   y: Animated.Value;
+  /** The screen's first-level heading, for assistive technology only (the logo stands for it on screen). */
+  title?: string;
 }
 
 const Bar = styled(QuietAnimated.View)`
@@ -63,7 +66,7 @@ function useFocusBackOnClose() {
 }
 
 /** The top bar of the main screens: drawer button with the ticket badge, and the logo. */
-export function AppHeader({ y }: AppHeaderProps) {
+export function AppHeader({ y, title }: AppHeaderProps) {
   const navigation = useNavigation();
   const menuButton = useFocusBackOnClose();
   const { user } = useAuth();
@@ -91,6 +94,7 @@ export function AppHeader({ y }: AppHeaderProps) {
         colors={['#212121', 'transparent', 'transparent']}
         style={{ position: 'absolute', top: -10, left: 0, right: 0, height: 200 }}
       />
+      {title ? <UnseenScreenTitle>{title}</UnseenScreenTitle> : null}
       <Row>
         <MenuSlot>
           <Pressable

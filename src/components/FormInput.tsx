@@ -6,6 +6,7 @@ import styled, { useTheme } from 'styled-components/native';
 
 import { keepFocusProps } from '../platform/keepFocus';
 import type { TextMask } from '../utils/masks';
+import { targetReach } from './accessibility/targetReach';
 
 export type FormInputIcon = ComponentProps<typeof FontAwesome>['name'];
 
@@ -167,7 +168,12 @@ export function FormInput({
   return (
     <>
       {label ? <Label>{`${label}:`}</Label> : null}
-      <Frame $borderColor={borderColor} testID={`form-input-${name}`}>
+      <Frame
+        $borderColor={borderColor}
+        // The field itself draws no outline: the frame shows where the focus is, for the keyboard too.
+        style={focused ? { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, outlineColor: borderColor } : undefined}
+        testID={`form-input-${name}`}
+      >
         <Field
           ref={(element: TextInput | null) => {
             inputRef.current = element;
@@ -197,6 +203,7 @@ export function FormInput({
               isPassword ? (revealed ? `Ocultar ${fieldLabel}` : `Mostrar ${fieldLabel}`) : `Limpar ${fieldLabel}`
             }
             hitSlop={8}
+            style={targetReach(20)}
             onPress={isPassword ? () => setRevealed((current) => !current) : handleClear}
           >
             <FontAwesome

@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 
 import { contrastRatio, SMALL_TEXT_CONTRAST } from '../utils/contrast';
 import { DialogAction, DialogFrame, DialogLine } from './dialog/DialogFrame';
+import { SECTION_TITLE } from './accessibility/headings';
 
 /** One caller-defined button of `MessageModal`. */
 export interface DialogButton {
@@ -78,7 +79,7 @@ export function MessageModal({
   return (
     <DialogFrame visible={visible} testID="message-modal" label={title || message || undefined}>
       <TitleArea>
-        <Title $error={error} accessibilityRole="header">
+        <Title $error={error} {...SECTION_TITLE}>
           {title}
         </Title>
       </TitleArea>

@@ -1,4 +1,5 @@
 import styled from 'styled-components/native';
+import { SCREEN_TITLE } from './accessibility/headings';
 
 const Container = styled.View`
   flex: 1;
@@ -25,7 +26,7 @@ const Message = styled.Text`
 export function PlaceholderScreen({ name }: { name: string }) {
   return (
     <Container testID={`screen-${name}`} accessibilityLabel={name}>
-      <Title accessibilityRole="header">{name}</Title>
+      <Title {...SCREEN_TITLE}>{name}</Title>
       <Message>Esta área estará disponível em breve.</Message>
     </Container>
   );

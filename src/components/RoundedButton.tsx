@@ -4,6 +4,7 @@ import styled, { useTheme } from 'styled-components/native';
 
 import { appPlatform } from '../platform/appPlatform';
 import type { ThemeColors } from '../providers/theme/themes';
+import { ariaState } from './accessibility/ariaState';
 
 export interface RoundedButtonProps extends Omit<PressableProps, 'onPress' | 'disabled' | 'children'> {
   children?: ReactNode;
@@ -68,7 +69,7 @@ export function RoundedButton({
     <Container
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disable, busy: Boolean(isLoading) }}
+      {...ariaState({ disabled: disable, busy: Boolean(isLoading) })}
       {...rest}
       $outline={outline}
       $disabled={disable}
@@ -84,6 +85,7 @@ export function RoundedButton({
           color={outline ? theme.colors.colorTextButtonOutline : theme.colors.colorTextButton}
           style={{ marginTop: appPlatform() === 'ios' ? 5 : 0 }}
           testID="rounded-button-spinner"
+          aria-label="Carregando"
         />
       ) : typeof children === 'string' || typeof children === 'number' ? (
         <Label $color={labelColor}>{children}</Label>

@@ -5,6 +5,7 @@ import styled, { useTheme } from 'styled-components/native';
 
 import { appPlatform } from '../platform/appPlatform';
 import type { AppTheme } from '../providers/theme/themes';
+import { SCREEN_TITLE } from './accessibility/headings';
 
 const arrowPicture = require('../assets/img/IconArrowRight.png');
 
@@ -68,7 +69,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
           <Image source={arrowPicture} style={{ width: 42, height: 42 }} resizeMode="contain" />
         </Pressable>
         {title ? (
-          <Title $color={color} accessibilityRole="header">
+          <Title $color={color} {...SCREEN_TITLE}>
             {title}
           </Title>
         ) : null}

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, Keyboard } from 'react-native';
 
 /**
  * Focus and reachability of parts of the screen for keyboard and screen-reader
@@ -23,4 +23,17 @@ export function focusFirstControl(node: unknown): void {
 /** Moves the focus to one control. */
 export function focusControl(node: unknown): void {
   moveScreenReaderFocus(node);
+}
+
+/**
+ * Makes a row of cards one Tab stop whose arrow keys move between its cards;
+ * returns the way to undo it. Phones move through rows by swipes: nothing to do.
+ */
+export function makeRovingRow(_node: unknown): () => void {
+  return () => undefined;
+}
+
+/** Puts the on-screen keyboard away once a field is complete. */
+export function closeScreenKeyboard(): void {
+  Keyboard.dismiss();
 }

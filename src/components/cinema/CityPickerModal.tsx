@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 
 import { useLocation, type PlacePrediction } from '../../providers/location/LocationProvider';
 import { CloseIcon, SearchIcon } from './sessionIcons';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 export interface CityPickerModalProps {
   visible: boolean;
@@ -199,7 +200,7 @@ export function CityPickerModal({ visible, onChange }: CityPickerModalProps) {
         <ScrollView keyboardShouldPersistTaps="handled">
           {text !== '' ? (
             <>
-              <SectionLabel accessibilityRole="header">Resultado da busca</SectionLabel>
+              <SectionLabel {...SECTION_TITLE}>Resultado da busca</SectionLabel>
               <Line />
               <ScrollView style={{ height: 200 }} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="city-picker-results">
                 {predictions.map((prediction) => (
@@ -212,7 +213,7 @@ export function CityPickerModal({ visible, onChange }: CityPickerModalProps) {
               </ScrollView>
             </>
           ) : null}
-          <SectionLabel accessibilityRole="header">Cidades mais acessadas</SectionLabel>
+          <SectionLabel {...SECTION_TITLE}>Cidades mais acessadas</SectionLabel>
           <Line />
           {FIXED_CITIES.map((city) => (
             <Place key={city.placeId} text={city.text} onPress={() => void choose(city.placeId)} />

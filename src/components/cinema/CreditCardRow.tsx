@@ -173,7 +173,7 @@ export function CreditCardRow({
       <Bar {...rest} $height={(48 / 640) * height} $lit={highlighted} testID={rest.testID ?? 'credit-card-row'}>
         {loading ? (
           <Middle>
-            <ActivityIndicator size={20} color="#ffffff" testID="credit-card-row-spinner" />
+            <ActivityIndicator size={20} color="#ffffff" testID="credit-card-row-spinner" aria-label="Carregando o cartão" />
           </Middle>
         ) : (
           <>

@@ -3,6 +3,7 @@ import { Pressable, type PressableProps } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { showSystemAlert } from '../../platform/notice';
+import { ariaState } from '../accessibility/ariaState';
 
 export interface FavoriteTheaterToggleProps extends Omit<PressableProps, 'onPress' | 'children'> {
   /** Shown while marked. */
@@ -66,9 +67,7 @@ export function FavoriteTheaterToggle({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: marked, busy: saving }}
-      aria-checked={marked}
-      aria-busy={saving}
+      {...ariaState({ checked: marked, busy: saving })}
       unstable_pressDelay={0}
       {...pressableProps}
       onPress={() => void press()}

@@ -122,7 +122,7 @@ export function PurchaseSummaryCard({ total, loading = false, screenType, summar
     <Box {...rest}>
       {loading ? (
         <Spinner>
-          <ActivityIndicator size={40} color="#ffffff" testID="purchase-summary-spinner" />
+          <ActivityIndicator size={40} color="#ffffff" testID="purchase-summary-spinner" aria-label="Carregando o resumo de compra" />
         </Spinner>
       ) : null}
       <InfoButton

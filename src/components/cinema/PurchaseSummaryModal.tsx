@@ -3,6 +3,7 @@ import styled from 'styled-components/native';
 
 import { DialogPressable, ShadedModal } from '../dialog/DialogFrame';
 import { summaryDialogLines, type HeldSummary } from './purchaseSummaryTexts';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 const ticketPicture = require('../../assets/img/ticket.png');
 
@@ -84,7 +85,7 @@ export function PurchaseSummaryModal({ visible, setVisible, summary, available }
     <ShadedModal visible={visible} label="Resumo de compra" onRequestClose={() => setVisible(false)}>
       <Box $width={w(288)} $height={h(358)} testID="purchase-summary-modal">
         <Band $height={h(81)}>
-          <Title accessibilityRole="header">Resumo de compra</Title>
+          <Title {...SECTION_TITLE}>Resumo de compra</Title>
         </Band>
         <Body $height={h(231)}>
           <TicketSquare $width={w(64)} $height={h(64)}>

@@ -26,6 +26,7 @@ import {
   TicketVeil as Veil,
 } from './ticketParts';
 import { ticketAmountText, ticketCardTexts } from './ticketCardTexts';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 export interface TicketCardProps {
   /** The number written in the ticket badge. */
@@ -65,7 +66,7 @@ export function TicketCard({ UserTicketAmount, dataTicket }: TicketCardProps) {
       ) : null}
       <Veil>
         <Box>
-          <FilmName numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          <FilmName numberOfLines={1} ellipsizeMode="tail" {...SECTION_TITLE}>
             {texts.filmName}
           </FilmName>
           <Row>

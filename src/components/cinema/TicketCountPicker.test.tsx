@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/render';
 import { TicketCountPicker, pickerRange, type TicketCountPickerProps } from './TicketCountPicker';
+import { controlState } from '../../../jest/controlState';
 
 const mockPlatform = { current: 'android' as 'android' | 'ios' };
 jest.mock('../../platform/appPlatform', () => ({ appPlatform: () => mockPlatform.current }));
@@ -63,13 +64,13 @@ async function showPicker(props: Partial<TicketCountPickerProps> & { data: numbe
 
 const tile = (value: number) => screen.getByTestId(`ticket-count-tile-${value}`);
 const tileState = (value: number) => {
-  const { selected, disabled } = tile(value).props.accessibilityState ?? {};
+  const { checked: selected, disabled } = controlState(tile(value));
   return selected ? 'selected' : disabled ? 'inert' : 'choosable';
 };
-const tileChoosable = (value: number) => !tile(value).props.accessibilityState?.disabled;
+const tileChoosable = (value: number) => !controlState(tile(value)).disabled;
 const shownTiles = () => screen.queryAllByTestId(/^ticket-count-tile-/).map((node) => Number(node.props.testID.split('-').pop()));
 const arrow = (name: 'Diminuir' | 'Aumentar') => screen.getByRole('button', { name: `${name} ingressos` });
-const arrowLit = (name: 'Diminuir' | 'Aumentar') => !arrow(name).props.accessibilityState?.disabled;
+const arrowLit = (name: 'Diminuir' | 'Aumentar') => !controlState(arrow(name)).disabled;
 
 describe('pickerRange', () => {
   it.each([

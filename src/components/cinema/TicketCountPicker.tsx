@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
 import { appPlatform } from '../../platform/appPlatform';
+import { ariaState } from '../accessibility/ariaState';
+import { useRovingGroup } from '../accessibility/useRovingGroup';
 
 const arrowLeft = require('../../assets/img/ArrowLeft.png');
 const arrowWhiteLeft = require('../../assets/img/ArrowWhiteLeft.png');
@@ -89,7 +91,9 @@ function ArrowButton({
       $lit={lit}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !lit }}
+      {...ariaState({ disabled: !lit })}
+      // An arrow that can do nothing is no Tab stop.
+      tabIndex={lit ? 0 : -1}
       unstable_pressDelay={0}
       onPress={() => {
         if (lit) onPress();
@@ -168,6 +172,9 @@ export function TicketCountPicker({
     strip.current?.scrollTo({ x: position * scrollStep(), animated: true });
   };
 
+  // A radio group: one Tab stop (the chosen tile), the arrow keys move the choice and the focus.
+  const tileProps = useRovingGroup(selected, last, moveTo);
+
   return (
     <Row>
       <ArrowButton side="left" lit={canGoDown} label={`Diminuir ${label}`} onPress={() => moveTo(selected - 1)} />
@@ -179,28 +186,31 @@ export function TicketCountPicker({
         contentContainerStyle={{ alignItems: 'center', justifyContent: 'center', flexGrow: 1 }}
         style={{ flexGrow: 0, flexShrink: 1 }}
       >
-        {values.map((value, position) => {
-          const choosable = position <= last;
-          const kind: TileKind = position === selected ? 'selected' : choosable ? 'choosable' : 'inert';
-          return (
-            <Tile
-              key={value}
-              $kind={kind}
-              $first={position === 0}
-              accessibilityRole="button"
-              accessibilityLabel={`${value} ${label}`}
-              accessibilityState={{ selected: kind === 'selected', disabled: !choosable }}
-              disabled={!choosable}
-              unstable_pressDelay={0}
-              onPress={() => {
-                if (choosable) setSelected(position);
-              }}
-              testID={`ticket-count-tile-${value}`}
-            >
-              <TileNumber $selected={kind === 'selected'}>{value}</TileNumber>
-            </Tile>
-          );
-        })}
+        <View accessibilityRole="radiogroup" accessibilityLabel={label} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {values.map((value, position) => {
+            const choosable = position <= last;
+            const kind: TileKind = position === selected ? 'selected' : choosable ? 'choosable' : 'inert';
+            return (
+              <Tile
+                key={value}
+                $kind={kind}
+                $first={position === 0}
+                accessibilityRole="radio"
+                accessibilityLabel={`${value} ${label}`}
+                {...ariaState({ checked: kind === 'selected', disabled: !choosable })}
+                disabled={!choosable}
+                {...tileProps(position)}
+                unstable_pressDelay={0}
+                onPress={() => {
+                  if (choosable) setSelected(position);
+                }}
+                testID={`ticket-count-tile-${value}`}
+              >
+                <TileNumber $selected={kind === 'selected'}>{value}</TileNumber>
+              </Tile>
+            );
+          })}
+        </View>
       </ScrollView>
       <ArrowButton side="right" lit={canGoUp} label={`Aumentar ${label}`} onPress={() => moveTo(selected + 1)} />
     </Row>

@@ -1,4 +1,5 @@
 import styled from 'styled-components/native';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 /**
  * The box sits on the dialogs' dark grey (the same in both themes) and the
@@ -36,7 +37,7 @@ const Highlight = styled.Text`
 export function TicketRules() {
   return (
     <Box testID="ticket-rules">
-      <Title accessibilityRole="header">Regras sobre os ingressos</Title>
+      <Title {...SECTION_TITLE}>Regras sobre os ingressos</Title>
       <Paragraph>
         {'É proibida a venda ou qualquer uso econômico do ingresso, de qualquer forma ou por qualquer meio. ' +
           'A transferência ou a venda do ingresso está sujeita à'}

@@ -11,6 +11,7 @@ import { SectionTitle } from './SectionTitle';
 import { ServiceTypeBadge } from './ServiceTypeBadge';
 import { RowEntryPictures } from './picturePriority';
 import { itemKey } from './SnapCarousel';
+import { useRovingRow } from '../accessibility/useRovingRow';
 import { analyticsTagFields, type ContentWidgetProps } from './types';
 import { useWidgetEvents } from './useWidgetEvents';
 import { onScreenWhite } from './onScreenWhite';
@@ -69,6 +70,8 @@ export function CustomContentRow(props: CustomContentRowProps) {
   const openContent = useOpenContent();
   const { logPress } = useWidgetEvents();
   const { factor, width } = useLayoutScale();
+  // One Tab stop for the row; the arrow keys go along its entries.
+  const row = useRovingRow();
   if (!data) return <EmptyRow $s={factor} />;
 
   const side = scaledSize(160, factor);
@@ -95,50 +98,52 @@ export function CustomContentRow(props: CustomContentRowProps) {
   return (
     <Block $s={factor} testID="custom-content-row">
       <SectionTitle>{data.title ?? ''}</SectionTitle>
-      <FlatList
-        horizontal
-        data={data.catalog ?? []}
-        keyExtractor={itemKey}
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={4}
-        windowSize={5}
-        getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
-        renderItem={({ item: entry, index }) => {
-          if (!isCatalogItem(entry)) return <View style={{ width: extent }} testID="custom-content-empty-slot" />;
-          const serviceType = firstServiceType(entry);
-          const owner = entry.services?.[0]?.name;
-          return (
-            <RowEntryPictures index={index} inView={inView}>
-              <Pressable
-                accessibilityRole="button"
-                unstable_pressDelay={0}
-                onPress={() => press(entry)}
-                style={{ width: extent }}
-              >
-                <FallbackImage
-                  uri={mediaUrl(entry.medias, 'square') ?? placeholder}
-                  uriDefault={placeholder}
-                  style={{ width: side, height: side, borderRadius: scaledSize(8, factor) }}
-                  accessibilityLabel={entry.name}
-                  testID="custom-content-image"
-                />
-                {/* Over the picture, but after it: the entry's name comes first in what it reads. */}
-                {serviceType?.title ? (
-                  <BadgeSpot $s={factor}>
-                    <ServiceTypeBadge name={serviceType.title} type={serviceType.name || 'Default'} />
-                  </BadgeSpot>
-                ) : null}
-                <Texts $s={factor}>
-                  <Name $s={factor} numberOfLines={1} ellipsizeMode="tail">
-                    {entry.name ?? ''}
-                  </Name>
-                  {owner ? <Owner $s={factor}>{owner}</Owner> : null}
-                </Texts>
-              </Pressable>
-            </RowEntryPictures>
-          );
-        }}
-      />
+      <View ref={row}>
+        <FlatList
+          horizontal
+          data={data.catalog ?? []}
+          keyExtractor={itemKey}
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={4}
+          windowSize={5}
+          getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
+          renderItem={({ item: entry, index }) => {
+            if (!isCatalogItem(entry)) return <View style={{ width: extent }} testID="custom-content-empty-slot" />;
+            const serviceType = firstServiceType(entry);
+            const owner = entry.services?.[0]?.name;
+            return (
+              <RowEntryPictures index={index} inView={inView}>
+                <Pressable
+                  accessibilityRole="button"
+                  unstable_pressDelay={0}
+                  onPress={() => press(entry)}
+                  style={{ width: extent }}
+                >
+                  <FallbackImage
+                    uri={mediaUrl(entry.medias, 'square') ?? placeholder}
+                    uriDefault={placeholder}
+                    style={{ width: side, height: side, borderRadius: scaledSize(8, factor) }}
+                    accessibilityLabel={entry.name}
+                    testID="custom-content-image"
+                  />
+                  {/* Over the picture, but after it: the entry's name comes first in what it reads. */}
+                  {serviceType?.title ? (
+                    <BadgeSpot $s={factor}>
+                      <ServiceTypeBadge name={serviceType.title} type={serviceType.name || 'Default'} />
+                    </BadgeSpot>
+                  ) : null}
+                  <Texts $s={factor}>
+                    <Name $s={factor} numberOfLines={1} ellipsizeMode="tail">
+                      {entry.name ?? ''}
+                    </Name>
+                    {owner ? <Owner $s={factor}>{owner}</Owner> : null}
+                  </Texts>
+                </Pressable>
+              </RowEntryPictures>
+            );
+          }}
+        />
+      </View>
     </Block>
   );
 }

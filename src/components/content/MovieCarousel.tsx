@@ -41,6 +41,7 @@ export function MovieCarousel({
         </SectionLink>
       )}
       <SnapCarousel
+        testID="movie-carousel-row"
         data={data}
         step={scaledSize(146 + 20, factor)}
         keyExtractor={itemKey}

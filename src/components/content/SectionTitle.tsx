@@ -3,6 +3,7 @@ import type { ViewProps } from 'react-native';
 import styled from 'styled-components/native';
 
 import { px, useLayoutScale } from './layoutScale';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 export interface SectionTitleProps extends ViewProps {
   /** The title text. */
@@ -25,7 +26,7 @@ export function SectionTitle({ children, ...containerProps }: SectionTitleProps)
   const { factor } = useLayoutScale();
   return (
     <Container $s={factor} {...containerProps}>
-      <Title $s={factor} accessibilityRole="header">
+      <Title $s={factor} {...SECTION_TITLE}>
         {children}
       </Title>
     </Container>

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, Platform, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, View, type ListRenderItem } from 'react-native';
+
+import { useRovingRow } from '../accessibility/useRovingRow';
 
 export interface SnapCarouselProps<Item> {
   data: readonly Item[];
@@ -18,29 +20,33 @@ function initialCount(step: number): number {
 /**
  * A horizontal, virtualised row that comes to rest on a card's start. Phones
  * snap by interval; browsers snap each cell's start through CSS scroll snapping.
+ * For the keyboard the row is one Tab stop; the arrow keys go along it.
  */
 export function SnapCarousel<Item>({ data, step, renderItem, keyExtractor, testID }: SnapCarouselProps<Item>) {
   const getItemLayout = useCallback(
     (_: ArrayLike<Item> | null | undefined, index: number) => ({ length: step, offset: step * index, index }),
     [step],
   );
+  const row = useRovingRow();
   const snapping =
     Platform.OS === 'web'
       ? { pagingEnabled: true }
       : { snapToInterval: step, snapToAlignment: 'start' as const, decelerationRate: 'fast' as const };
   return (
-    <FlatList
-      testID={testID}
-      horizontal
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      getItemLayout={getItemLayout}
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={initialCount(step)}
-      windowSize={5}
-      {...snapping}
-    />
+    <View ref={row}>
+      <FlatList
+        testID={testID}
+        horizontal
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={initialCount(step)}
+        windowSize={5}
+        {...snapping}
+      />
+    </View>
   );
 }
 

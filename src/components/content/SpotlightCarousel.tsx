@@ -1,8 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Animated, FlatList, type ListRenderItem, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, type ListRenderItem, Pressable, View } from 'react-native';
 import styled from 'styled-components/native';
 
 import type { CatalogItem } from '../../api/types/catalog';
+import { ariaState } from '../accessibility/ariaState';
+import { ReachableWhen } from '../accessibility/ReachableWhen';
+import { useRovingGroup } from '../accessibility/useRovingGroup';
 import { px, scaledSize, useLayoutScale } from './layoutScale';
 import { RowEntryPictures } from './picturePriority';
 import { itemKey } from './SnapCarousel';
@@ -20,17 +23,30 @@ const Dots = styled.View<{ $s: number }>`
   margin: ${px(16)} 0;
 `;
 
-/** One page's dot: wide and light while its page is in view, following the finger in between. */
+/**
+ * One page's dot: wide and light while its page is in view, following the finger in between.
+ * It is also the keyboard's way to its page (the pages beside the one in view are out of
+ * reach): the dots are one tab list, one Tab stop whose arrow keys turn the pages. Its touch
+ * area reaches 24 px around the small dot.
+ */
 function PaginationDot({
   index,
+  count,
   offset,
   pageWidth,
   factor,
+  current,
+  onPress,
+  roving,
 }: {
   index: number;
+  count: number;
   offset: Animated.Value;
   pageWidth: number;
   factor: number;
+  current: boolean;
+  onPress: () => void;
+  roving: object;
 }) {
   const page = Math.max(pageWidth, 1);
   const inputRange = [(index - 1) * page, index * page, (index + 1) * page];
@@ -44,17 +60,29 @@ function PaginationDot({
     outputRange: [DOT_IDLE, DOT_ACTIVE, DOT_IDLE],
     extrapolate: 'clamp',
   });
+  const dotHeight = scaledSize(8, factor);
+  const reach = Math.max(0, (24 - dotHeight) / 2);
   return (
-    <Animated.View
-      testID="spotlight-dot"
-      style={{
-        width,
-        backgroundColor,
-        height: scaledSize(8, factor),
-        borderRadius: scaledSize(4, factor),
-        marginHorizontal: scaledSize(4, factor),
-      }}
-    />
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={`Destaque ${index + 1} de ${count}`}
+      {...ariaState({ selected: current })}
+      {...roving}
+      unstable_pressDelay={0}
+      onPress={onPress}
+      style={{ minHeight: 24, justifyContent: 'center', paddingVertical: reach, marginVertical: -reach }}
+    >
+      <Animated.View
+        testID="spotlight-dot"
+        style={{
+          width,
+          backgroundColor,
+          height: dotHeight,
+          borderRadius: scaledSize(4, factor),
+          marginHorizontal: scaledSize(4, factor),
+        }}
+      />
+    </Pressable>
   );
 }
 
@@ -69,16 +97,26 @@ export function SpotlightCarousel({ data, ...cardProps }: SpotlightCarouselProps
     [offset],
   );
 
+  // The page in view; the others are out of the keyboard's reach.
+  const [inView, setInView] = useState(0);
+  useEffect(() => {
+    const subscription = offset.addListener(({ value }) => setInView(Math.round(value / Math.max(width, 1))));
+    return () => offset.removeListener(subscription);
+  }, [offset, width]);
+  const pages = useRef<FlatList<CatalogItem | null>>(null);
+  const showPage = (index: number) => pages.current?.scrollToOffset({ offset: index * width, animated: true });
+  const dotProps = useRovingGroup(inView, (data?.length ?? 1) - 1, showPage);
+
   const getItemLayout = useCallback(
     (_: ArrayLike<CatalogItem | null> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
     [width],
   );
   const renderItem: ListRenderItem<CatalogItem | null> = ({ item, index }) => (
-    <View style={{ width, height }}>
+    <ReachableWhen reachable={index === inView} style={{ width, height }}>
       <RowEntryPictures index={index} inView={1}>
         <SpotlightCard data={item} {...cardProps} />
       </RowEntryPictures>
-    </View>
+    </ReachableWhen>
   );
 
   return (
@@ -86,6 +124,7 @@ export function SpotlightCarousel({ data, ...cardProps }: SpotlightCarouselProps
       <View style={{ height }}>
         {data ? (
           <FlatList
+            ref={pages}
             horizontal
             pagingEnabled
             data={data}
@@ -96,13 +135,24 @@ export function SpotlightCarousel({ data, ...cardProps }: SpotlightCarouselProps
             onScroll={onScroll}
             scrollEventThrottle={16}
             initialNumToRender={data.length}
+            extraData={inView}
             testID="spotlight-pages"
           />
         ) : null}
       </View>
-      <Dots $s={factor}>
+      <Dots $s={factor} accessibilityRole="tablist" accessibilityLabel="Destaques">
         {(data ?? []).map((item, index) => (
-          <PaginationDot key={itemKey(item, index)} index={index} offset={offset} pageWidth={width} factor={factor} />
+          <PaginationDot
+            key={itemKey(item, index)}
+            index={index}
+            count={data?.length ?? 0}
+            offset={offset}
+            pageWidth={width}
+            factor={factor}
+            current={index === inView}
+            onPress={() => showPage(index)}
+            roving={dotProps(index)}
+          />
         ))}
       </Dots>
     </View>

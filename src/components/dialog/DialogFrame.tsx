@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
+import { ariaState } from '../accessibility/ariaState';
 
 import { pressBeganBefore } from '../../platform/pressHistory';
 import type { AppTheme } from '../../providers/theme/themes';
@@ -118,8 +119,10 @@ export function DialogPressable({ onPress, ...rest }: DialogPressableProps) {
 /** A modal layer that fades in over black at 80 %, its content centred; the status bar takes the shade. */
 export function ShadedModal({ visible, children, onRequestClose, label }: ShadedModalProps) {
   const { readySince, onShow } = useOpened(visible);
-  // The browser build draws the modal as a dialog element, which takes its name from here.
-  const named = label ? ({ 'aria-label': label } as object) : {};
+  // The browser build draws the modal as a dialog element, which takes its name from here. It
+  // gives that element its dialog role only once the fade-in ends and its own role stays empty
+  // until then, so the role given here holds from the first frame (aria-modal is there from the start).
+  const named = { accessibilityRole: 'dialog', ...(label ? { 'aria-label': label } : {}) } as object;
   return (
     <Modal
       {...named}
@@ -188,9 +191,15 @@ export function DialogAction({ label, onPress, color, labelStyle, busy = false, 
   const theme = useTheme();
   const labelColor = dialogInk(theme, color ?? theme.colors.white, surface);
   return (
-    <ButtonArea accessibilityRole="button" accessibilityLabel={label} aria-busy={busy} unstable_pressDelay={0} onPress={onPress}>
+    <ButtonArea
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...ariaState({ busy })}
+      unstable_pressDelay={0}
+      onPress={onPress}
+    >
       {busy ? (
-        <ActivityIndicator size="small" color={labelColor} testID="dialog-action-spinner" />
+        <ActivityIndicator size="small" color={labelColor} testID="dialog-action-spinner" aria-label="Carregando" />
       ) : (
         <ButtonLabel $color={labelColor} style={labelStyle}>
           {label}

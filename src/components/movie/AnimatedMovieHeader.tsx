@@ -10,6 +10,7 @@ import { QuietAnimated } from '../../platform/quietAnimated';
 import { openLink } from '../../utils/openLink';
 import { analyticsTagFields } from '../content/types';
 import { useWidgetEvents } from '../content/useWidgetEvents';
+import { SCREEN_TITLE } from '../accessibility/headings';
 
 const arrowPicture = require('../../assets/img/IconArrowRight.png');
 const padlockPicture = require('../../assets/img/padlock-white.png');
@@ -180,7 +181,7 @@ export function AnimatedMovieHeader({
             <QuietAnimated.Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              accessibilityRole="header"
+              {...SCREEN_TITLE}
               style={{ fontSize: 18, color: titleColor }}
             >
               {title}

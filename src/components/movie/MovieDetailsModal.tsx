@@ -9,6 +9,7 @@ import { DialogAction, DialogLine, ShadedModal } from '../dialog/DialogFrame';
 import { FallbackImage } from '../content/FallbackImage';
 import { ParentalRatingBadge } from '../content/ParentalRatingBadge';
 import { movieDetails } from './movieDetails';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 export interface MovieDetailsModalProps {
   title?: string;
@@ -114,7 +115,7 @@ export function MovieDetailsModal({ title = 'Mais Detalhes', data, visible, clos
     <ShadedModal visible={visible} onRequestClose={() => closeModal?.()} label={title}>
       <Box testID="movie-details" accessibilityViewIsModal style={{ height: Math.min(height * 0.7, 550) }}>
         <TitleBar>
-          <Title accessibilityRole="header">{title}</Title>
+          <Title {...SECTION_TITLE}>{title}</Title>
         </TitleBar>
         <DialogLine />
         <Body>

@@ -2,6 +2,7 @@ import { Image, useWindowDimensions } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
 import { settings } from '../../settings';
+import { SECTION_TITLE } from '../accessibility/headings';
 import { DialogAction, DialogPressable, ShadedModal } from '../dialog/DialogFrame';
 
 const closePicture = require('../../assets/img/close.png');
@@ -65,7 +66,7 @@ export function SubscribeModal({ visible, onClose }: SubscribeModalProps) {
         <CloseButton accessibilityRole="button" accessibilityLabel="Fechar" unstable_pressDelay={0} onPress={close}>
           <Image source={closePicture} style={{ width: 18, height: 18 }} resizeMode="contain" aria-hidden />
         </CloseButton>
-        <Title accessibilityRole="header">
+        <Title {...SECTION_TITLE}>
           {'Assine agora e tenha acesso\nao melhor do entretenimento'}
         </Title>
         <Image

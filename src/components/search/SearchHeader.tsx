@@ -1,5 +1,6 @@
 import { Image, Pressable } from 'react-native';
 import styled from 'styled-components/native';
+import { SCREEN_TITLE } from '../accessibility/headings';
 
 const arrowPicture = require('../../assets/img/IconArrowRight.png');
 
@@ -35,7 +36,7 @@ export function SearchHeader({ title, handleGoBack }: SearchHeaderProps) {
       >
         <Image source={arrowPicture} style={{ width: 22, height: 22 }} resizeMode="contain" aria-hidden />
       </Pressable>
-      <Title accessibilityRole="header">{title}</Title>
+      <Title {...SCREEN_TITLE}>{title}</Title>
     </Bar>
   );
 }

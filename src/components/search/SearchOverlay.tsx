@@ -10,6 +10,7 @@ import { SearchHeader } from './SearchHeader';
 import { SearchInput } from './SearchInput';
 import { SearchModal } from './SearchModal';
 import { SearchResultList } from './SearchResultList';
+import { targetReach } from '../accessibility/targetReach';
 
 /** The pause after the last keystroke before the search runs. */
 export const SEARCH_DELAY_MS = 500;
@@ -82,14 +83,14 @@ export function SearchOverlay({ show, onClose }: SearchOverlayProps) {
           returnKeyType="search"
           leftSide={<SearchIcon />}
           rightSide={
-            <Pressable accessibilityRole="button" accessibilityLabel="Limpar busca" hitSlop={8} onPress={() => setText('')}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Limpar busca" hitSlop={8} style={targetReach(16)} onPress={() => setText('')}>
               <ClearIcon />
             </Pressable>
           }
         />
         {search.loading ? (
           <Loading>
-            <ActivityIndicator size="large" color="#fff" />
+            <ActivityIndicator size="large" color="#fff" aria-label="Carregando resultados" />
             <LoadingText>Carregando</LoadingText>
           </Loading>
         ) : (

@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 import { mediaUrl } from '../content/media';
 import { entryService, type SearchEntry, type SearchGroup } from './searchGroups';
 import { SearchResultCard } from './SearchResultCard';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 export interface SearchResultListProps {
   data: SearchGroup[];
@@ -22,7 +23,7 @@ export function SearchResultList({ data, onPress }: SearchResultListProps) {
     <ScrollView testID="search-results">
       {data.map((group) => (
         <View key={group.title} testID="search-result-group">
-          <GroupTitle accessibilityRole="header">{group.title}</GroupTitle>
+          <GroupTitle {...SECTION_TITLE}>{group.title}</GroupTitle>
           <FlatList
             horizontal
             showsHorizontalScrollIndicator={false}

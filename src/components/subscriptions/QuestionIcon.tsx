@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { targetReach } from '../accessibility/targetReach';
 
 export interface QuestionIconProps extends SvgProps {
   /** Opens the help that the icon stands beside. */
@@ -39,6 +40,7 @@ export function QuestionIcon({ onPress, accessibilityLabel = 'Ajuda', ...drawing
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       hitSlop={12}
+      style={targetReach(Number(drawing.width ?? 16))}
       unstable_pressDelay={0}
       onPress={onPress}
     >

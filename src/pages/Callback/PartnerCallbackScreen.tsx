@@ -11,6 +11,7 @@ import { partnerAuthSession } from '../../platform/partnerAuthSession';
 import { useAuth } from '../../providers/auth/AuthProvider';
 import { acceptCallback, markArrival, rememberPendingSignUp } from './callbackAcceptance';
 import { identityOfSession, runVerification, runVisitorRoad, type CallbackOutcome } from './partnerCallbackFlow';
+import { UnseenScreenTitle } from '../../components/accessibility/headings';
 
 const Screen = styled.View`
   flex: 1;
@@ -136,6 +137,7 @@ export function PartnerCallbackScreen() {
 
   return (
     <Screen testID="screen-Callback">
+      <UnseenScreenTitle>Login com o parceiro</UnseenScreenTitle>
       <ActivityIndicator size="large" color={theme.colors.colorTextButton} aria-label="Concluindo o login com o parceiro" />
       <MessageModal
         visible={errorVisible || (noGo && !noGoDismissed)}

@@ -286,7 +286,7 @@ describe('CheckInScreen', () => {
     await screen.findByText('Órbita Zero');
     await press('Fazer check-in');
     await waitFor(() => expect(checkInRequests()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Fazer check-in' })).toHaveProp('accessibilityState', expect.objectContaining({ busy: false })));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Fazer check-in' })).not.toBeBusy());
     expect(screen.queryByTestId('proximity-modal')).toBeNull();
     expect(screen.queryByTestId('message-modal')).toBeNull();
     expect(mockNavigate).not.toHaveBeenCalled();

@@ -23,6 +23,7 @@ import { useConsumeBackButton } from '../Home/useConsumeBackButton';
 import { useSingleFlight } from '../Login/useSingleFlight';
 import { checkInFailure, sendCheckIn } from './checkInRequest';
 import { ProximityModal, type ProximityModalType } from './ProximityModal';
+import { SCREEN_TITLE, SECTION_TITLE } from '../../components/accessibility/headings';
 
 /** How long a press waits for a fresh fix of the phone's position. */
 export const CHECK_IN_FIX_TIMEOUT_MS = 15000;
@@ -229,13 +230,13 @@ export function CheckInScreen() {
   return (
     <Screen testID="screen-CheckIn">
       <ScrollView showsVerticalScrollIndicator={false} testID="checkin-content">
-        <Heading accessibilityRole="header">Fazer check-in</Heading>
+        <Heading {...SCREEN_TITLE}>Fazer check-in</Heading>
         {fromHistory ? (
           <HistoryTicketCard ticketData={items} inHist />
         ) : (
           <TicketCard UserTicketAmount={ticketAmountSelected ?? 0} dataTicket={sessions} />
         )}
-        <StepsHeading accessibilityRole="header">Próximos passos</StepsHeading>
+        <StepsHeading {...SECTION_TITLE}>Próximos passos</StepsHeading>
         {NEXT_STEPS.map((step) => (
           <Step key={step}>{step}</Step>
         ))}

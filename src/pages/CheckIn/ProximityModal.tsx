@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 import { DialogPressable, ShadedModal } from '../../components/dialog/DialogFrame';
 
 export type ProximityModalType = 'proximity' | 'gps';
@@ -105,7 +106,7 @@ export function ProximityModal({ visible, title, closeModal, modalType }: Proxim
     <ShadedModal visible={visible} label={title}>
       <Card testID="proximity-modal" accessibilityViewIsModal>
         <TitleBlock>
-          <Title accessibilityRole="header">{title}</Title>
+          <Title {...SECTION_TITLE}>{title}</Title>
         </TitleBlock>
         <TextBlock>{modalType === 'gps' ? <GpsText /> : <ProximityText />}</TextBlock>
         <Button accessibilityRole="button" accessibilityLabel={label} unstable_pressDelay={0} onPress={closeModal}>

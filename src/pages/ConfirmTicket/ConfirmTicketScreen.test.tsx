@@ -13,6 +13,7 @@ import { renderWithProviders } from '../../../jest/render';
 import { apiClient } from '../../api/apiClient';
 import { createGraphqlClient } from '../../api/graphqlClient';
 import * as Auth from '../../providers/auth/AuthProvider';
+import { controlState } from '../../../jest/controlState';
 import { ConfirmTicketScreen, LOST_ORDER_MESSAGE, UNKNOWN_ORDER_MESSAGE } from './ConfirmTicketScreen';
 
 const mockNavigate = jest.fn();
@@ -142,10 +143,10 @@ function held<T>() {
 const summaries = () => rest.requests.filter((request) => request.url === '/transaction-summary').map((request) => request.body);
 const starts = () => rest.requests.filter((request) => request.url === '/start-transaction');
 const confirm = () => screen.getByRole('button', { name: 'Confirmar' });
-const confirmEnabled = () => !confirm().props.accessibilityState?.disabled;
+const confirmEnabled = () => !controlState(confirm()).disabled;
 const total = () => screen.getByTestId('purchase-summary-total');
-const planTile = (value: number) => screen.getByRole('button', { name: `${value} ingressos do plano` });
-const companionTile = (value: number) => screen.getByRole('button', { name: `${value} ingressos adicionais` });
+const planTile = (value: number) => screen.getByRole('radio', { name: `${value} ingressos do plano` });
+const companionTile = (value: number) => screen.getByRole('radio', { name: `${value} ingressos adicionais` });
 
 async function showScreen() {
   await renderWithProviders(<ConfirmTicketScreen />, { client: graphqlClient() });
@@ -306,9 +307,9 @@ describe('ConfirmTicketScreen', () => {
     await showScreen();
     await waitFor(() => expect(screen.getByText('Você não possui ingressos disponíveis.')).toBeTruthy());
     expect(summaries()).toEqual([{ session_id: 's1', credit_quantity: 0, additional_quantity: 0 }]);
-    expect(planTile(1).props.accessibilityState).toMatchObject({ selected: true });
-    expect(planTile(2).props.accessibilityState).toMatchObject({ disabled: true });
-    expect(companionTile(1).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(planTile(1)).toBeChecked();
+    expect(planTile(2)).toBeDisabled();
+    expect(companionTile(1)).toBeDisabled();
     expect(confirmEnabled()).toBe(false);
     await fireEvent.press(confirm());
     expect(screen.queryByText('Deseja confirmar e continuar?')).toBeNull();

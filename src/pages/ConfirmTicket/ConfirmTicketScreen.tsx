@@ -26,6 +26,7 @@ import { confirmedEvent, confirmScreenEvent, purchaseEvent, type ConfirmedOrder 
 import { usePurchaseOrder } from './usePurchaseOrder';
 import { useSavedCards } from './useSavedCards';
 import { useTransactionSummary } from './useTransactionSummary';
+import { ariaState } from '../../components/accessibility/ariaState';
 
 /** The companion discount, as the label writes it. */
 const COMPANION_DISCOUNT = '10';
@@ -299,14 +300,14 @@ export function ConfirmTicketScreen() {
             $enabled={confirmEnabled}
             accessibilityRole="button"
             accessibilityLabel="Confirmar"
-            accessibilityState={{ disabled: !confirmEnabled || confirmBusy, busy: confirmBusy }}
+            {...ariaState({ disabled: !confirmEnabled || confirmBusy, busy: confirmBusy })}
             disabled={!confirmEnabled || confirmBusy}
             unstable_pressDelay={0}
             onPress={confirmPurchase}
             testID="confirm-ticket-button"
           >
             {confirmBusy ? (
-              <ActivityIndicator size={20} color="#ffffff" testID="confirm-ticket-spinner" />
+              <ActivityIndicator size={20} color="#ffffff" testID="confirm-ticket-spinner" aria-label="Confirmando" />
             ) : (
               <ConfirmLabel $enabled={confirmEnabled}>Confirmar</ConfirmLabel>
             )}

@@ -18,6 +18,7 @@ import { DrawerVeil } from '../../components/DrawerVeil';
 import { MessageModal } from '../../components/MessageModal';
 import { RoundedButton } from '../../components/RoundedButton';
 import type { HomeRetry } from './useHomeRetry';
+import { SCREEN_TITLE } from '../../components/accessibility/headings';
 
 export interface ErrorScreenLayoutProps {
   testID: string;
@@ -164,7 +165,7 @@ export function ErrorScreenLayout({
         <Texts
           onLayout={(event) => setTextsBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
         >
-          <Title accessibilityRole="header">{title}</Title>
+          <Title {...SCREEN_TITLE}>{title}</Title>
           {lines.map((line) => (
             <Paragraph key={line}>{line}</Paragraph>
           ))}

@@ -46,7 +46,7 @@ export function HomeScreen() {
 
   return (
     <Screen testID="screen-Home">
-      <AppHeader y={scrollY} />
+      <AppHeader y={scrollY} title="Home" />
       {answered ? (
         <AnimatedScrollContainer
           testID="home-content"

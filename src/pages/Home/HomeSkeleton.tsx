@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import styled from 'styled-components/native';
 
 import { scaledSize, useLayoutScale } from '../../components/content/layoutScale';
+import { ariaState } from '../../components/accessibility/ariaState';
 
 export const SHIMMER_BASE = '#313131';
 export const SHIMMER_HIGHLIGHT = '#515151';
@@ -125,7 +126,7 @@ export function SkeletonScreen({ name, rows }: { name: string; rows: SkeletonRow
 
   const edge = scaledSize(16, factor);
   return (
-    <Screen testID={name} accessibilityLabel="Carregando" accessibilityState={{ busy: true }}>
+    <Screen testID={name} accessibilityRole="progressbar" accessibilityLabel="Carregando" {...ariaState({ busy: true })}>
       <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       {rows.map((row) => (
         <View

@@ -6,6 +6,7 @@ import type { AnalyticsTagProps } from '../../components/content';
 import { px, scaledSize, useLayoutScale } from '../../components/content/layoutScale';
 import { analyticsTagFields } from '../../components/content/types';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
+import { ariaState } from '../../components/accessibility/ariaState';
 
 const inactiveIcon = require('../../assets/img/inactiveQuavendoIcon.png');
 
@@ -113,7 +114,7 @@ export function ServiceTypeButton({
       $s={factor}
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ disabled }}
+      {...ariaState({ disabled })}
       disabled={disabled}
       unstable_pressDelay={0}
       onPress={press}

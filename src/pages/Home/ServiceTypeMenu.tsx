@@ -6,6 +6,7 @@ import type { AnalyticsTagProps } from '../../components/content';
 import { px, useLayoutScale } from '../../components/content/layoutScale';
 import { ServiceTypeButton } from './ServiceTypeButton';
 import { useWhenRefocused } from './useWhenRefocused';
+import { useRovingRow } from '../../components/accessibility/useRovingRow';
 
 export type ServiceTypeMenuProps = Omit<AnalyticsTagProps, 'tagName'>;
 
@@ -35,8 +36,10 @@ export function ServiceTypeMenu(tags: ServiceTypeMenuProps) {
   });
   const { factor } = useLayoutScale();
   const entries = menuServiceTypes(data?.services_type_list?.service_types);
+  // One Tab stop for the row; the arrow keys go from one service type to the next.
+  const row = useRovingRow();
   return (
-    <Row $s={factor} testID="service-type-menu">
+    <Row $s={factor} testID="service-type-menu" ref={row}>
       {entries.map((entry, index) => (
         <ServiceTypeButton
           key={entry.id ?? `service-type-${index}`}

@@ -4,6 +4,7 @@ import {
   FlatList,
   Image,
   Pressable,
+  View,
   StatusBar,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -14,10 +15,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 
 import { ONBOARD_COMPLETED_KEY } from '../../app/onboardingFlag';
+import { SCREEN_TITLE } from '../../components/accessibility/headings';
+import { ReachableWhen } from '../../components/accessibility/ReachableWhen';
 import { RoundedButton } from '../../components/RoundedButton';
+import { focusControl } from '../../platform/focusControl';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useLocation } from '../../providers/location/LocationProvider';
 import { DOT_DARK, DOT_LIGHT, ONBOARD_SLIDES, dotInputRange, pictureHeightShare, type OnboardSlide } from './slides';
+import { targetReach } from '../../components/accessibility/targetReach';
 
 const arrowLeft = require('../../assets/img/onboard-arrow-left.png');
 const arrowRight = require('../../assets/img/onboard-arrow-right.png');
@@ -70,6 +75,7 @@ const Dots = styled.View`
 
 const DOT_STYLE = { height: 8, borderRadius: 4, marginHorizontal: 4 } as const;
 const ARROW_STYLE = { width: 16, height: 32 } as const;
+const ARROW_TARGET = targetReach(ARROW_STYLE.width);
 
 /** First-run slides; the last one asks for the phone's position and ends the onboarding. */
 export function OnboardScreen() {
@@ -82,6 +88,11 @@ export function OnboardScreen() {
   const offset = useRef(0);
   const [scrollX] = useState(() => new Animated.Value(0));
   const [pageHeight, setPageHeight] = useState(0);
+  // The slide in view; the others are out of the keyboard's reach.
+  const [inView, setInView] = useState(0);
+  // The arrow the keyboard last pressed, whose twin on the next slide takes the focus.
+  const pressedArrow = useRef<'previous' | 'next' | null>(null);
+  const arrows = useRef(new Map<string, View | null>());
 
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
@@ -92,9 +103,19 @@ export function OnboardScreen() {
   useEffect(() => {
     const subscription = scrollX.addListener(({ value }) => {
       offset.current = value;
+      setInView(Math.round(value / Math.max(width, 1)));
     });
     return () => scrollX.removeListener(subscription);
-  }, [scrollX]);
+  }, [scrollX, width]);
+
+  useEffect(() => {
+    const side = pressedArrow.current;
+    if (!side) return;
+    pressedArrow.current = null;
+    const other = side === 'next' ? 'previous' : 'next';
+    const twin = arrows.current.get(`${inView}-${side}`) ?? arrows.current.get(`${inView}-${other}`);
+    if (twin) focusControl(twin);
+  }, [inView]);
 
   /** Moves a page from where the pager last said it was; never blocked by a running animation. */
   const scrollBy = useCallback(
@@ -133,51 +154,67 @@ export function OnboardScreen() {
   const lastIndex = ONBOARD_SLIDES.length - 1;
 
   const renderSlide: ListRenderItem<OnboardSlide> = ({ item, index }) => (
-    <Page style={{ width, height: pageHeight || undefined }} testID={`onboard-slide-${item.id}`}>
-      <SideColumn>
-        {index > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Slide anterior"
-            hitSlop={16}
-            onPress={() => scrollBy(-1)}
-          >
-            <Image source={arrowLeft} style={ARROW_STYLE} resizeMode="contain" />
-          </Pressable>
-        ) : null}
-      </SideColumn>
-      <MiddleColumn>
-        <Title accessibilityRole="header">{item.title}</Title>
-        <Subtitle>{item.subtitle}</Subtitle>
-        <Image
-          testID={`onboard-picture-${item.id}`}
-          source={item.picture}
-          resizeMode="contain"
-          style={{ width: '100%', height: pictureHeight }}
-        />
-        {item.asksLocation ? (
-          <RoundedButton
-            disable={false}
-            onPress={allowAccess}
-            style={{ width: width * 0.45, height: 35, marginTop: 32, alignSelf: 'center' }}
-          >
-            Permitir acesso
-          </RoundedButton>
-        ) : null}
-      </MiddleColumn>
-      <SideColumn>
-        {index < lastIndex ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Próximo slide"
-            hitSlop={16}
-            onPress={() => scrollBy(1)}
-          >
-            <Image source={arrowRight} style={ARROW_STYLE} resizeMode="contain" />
-          </Pressable>
-        ) : null}
-      </SideColumn>
-    </Page>
+    <ReachableWhen reachable={index === inView}>
+      <Page style={{ width, height: pageHeight || undefined }} testID={`onboard-slide-${item.id}`}>
+        <SideColumn>
+          {index > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Slide anterior"
+              ref={(node) => {
+                arrows.current.set(`${index}-previous`, node);
+              }}
+              hitSlop={16}
+              style={ARROW_TARGET}
+              onPress={() => {
+                pressedArrow.current = 'previous';
+                scrollBy(-1);
+              }}
+            >
+              <Image source={arrowLeft} style={ARROW_STYLE} resizeMode="contain" />
+            </Pressable>
+          ) : null}
+        </SideColumn>
+        <MiddleColumn>
+          <Title {...SCREEN_TITLE}>{item.title}</Title>
+          <Subtitle>{item.subtitle}</Subtitle>
+          <Image
+            testID={`onboard-picture-${item.id}`}
+            source={item.picture}
+            resizeMode="contain"
+            style={{ width: '100%', height: pictureHeight }}
+          />
+          {item.asksLocation ? (
+            <RoundedButton
+              disable={false}
+              onPress={allowAccess}
+              style={{ width: width * 0.45, height: 35, marginTop: 32, alignSelf: 'center' }}
+            >
+              Permitir acesso
+            </RoundedButton>
+          ) : null}
+        </MiddleColumn>
+        <SideColumn>
+          {index < lastIndex ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Próximo slide"
+              ref={(node) => {
+                arrows.current.set(`${index}-next`, node);
+              }}
+              hitSlop={16}
+              style={ARROW_TARGET}
+              onPress={() => {
+                pressedArrow.current = 'next';
+                scrollBy(1);
+              }}
+            >
+              <Image source={arrowRight} style={ARROW_STYLE} resizeMode="contain" />
+            </Pressable>
+          ) : null}
+        </SideColumn>
+      </Page>
+    </ReachableWhen>
   );
 
   return (
@@ -190,7 +227,7 @@ export function OnboardScreen() {
         data={ONBOARD_SLIDES}
         keyExtractor={(slide) => slide.id}
         renderItem={renderSlide}
-        extraData={{ width, pageHeight }}
+        extraData={{ width, pageHeight, inView }}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

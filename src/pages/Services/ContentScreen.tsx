@@ -177,6 +177,7 @@ export function ContentScreen({ route }: Props) {
         {relatedLoading ? (
           <ActivityIndicator
             testID="content-similar-loading"
+            aria-label="Carregando títulos semelhantes"
             size="small"
             color={theme.colors.colorTextButton}
             style={{ marginVertical: 16 }}

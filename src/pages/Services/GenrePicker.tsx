@@ -6,6 +6,7 @@ import { analyticsTagFields, type AnalyticsTagProps } from '../../components/con
 import { LARGE_LABEL } from '../../components/RoundedButton';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
 import { AngleIcon } from './AngleIcon';
+import { ariaState } from '../../components/accessibility/ariaState';
 
 export const ALL_GENRES = 'Todos os gêneros';
 const MARKED_ENTRY = '#515151';
@@ -122,7 +123,7 @@ export function GenrePicker({ data, onChange, tagFlow, tagGroup, tagContext, tag
         $width={width - 40}
         accessibilityRole="button"
         accessibilityLabel={`${label}, escolher gênero`}
-        accessibilityState={{ expanded: open }}
+        {...ariaState({ expanded: open })}
         unstable_pressDelay={0}
         onPress={() => setOpen((value) => !value)}
       >
@@ -130,14 +131,14 @@ export function GenrePicker({ data, onChange, tagFlow, tagGroup, tagContext, tag
         <AngleIcon direction={open ? 'up' : 'down'} size={22} color="#fff" />
       </Pill>
       {open ? (
-        <Panel testID="genre-picker-panel">
+        <Panel testID="genre-picker-panel" accessibilityRole="radiogroup" accessibilityLabel="Gêneros">
           {genres.map((genre, index) => (
             <Entry
               key={`${index}-${genre ?? ''}`}
               $marked={index === selected}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={genre ?? ''}
-              accessibilityState={{ selected: index === selected }}
+              {...ariaState({ checked: index === selected })}
               unstable_pressDelay={0}
               onPress={() => choose(index)}
             >

@@ -10,6 +10,7 @@ import { ServiceTypeBadge } from '../../components/content/ServiceTypeBadge';
 import { analyticsTagFields, type AnalyticsTagProps } from '../../components/content/types';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
 import { settings } from '../../settings';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 export interface ProviderHighlightProps extends AnalyticsTagProps {
   data?: ServiceProviderScreenParams['service'] | null;
@@ -70,7 +71,7 @@ export function ProviderHighlight({ data, tagFlow, tagGroup, tagContext, tagSect
           style={StyleSheet.absoluteFill}
         />
         <Label>
-          <Name accessibilityRole="header">{name}</Name>
+          <Name {...SECTION_TITLE}>{name}</Name>
           <InfoRow>
             <ServiceTypeBadge name={typeTitle || 'Default'} type={typeName || 'Default'} />
             {data.logo ? (

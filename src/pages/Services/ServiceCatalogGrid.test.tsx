@@ -6,6 +6,7 @@ import type { CatalogItem } from '../../api/types/catalog';
 import { settings } from '../../settings';
 import { ServiceCatalogGrid, type ServiceCatalogGridProps } from './ServiceCatalogGrid';
 import { catalogApi, heldAnswers, type Answer } from './testApi';
+import { controlState } from '../../../jest/controlState';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -59,7 +60,7 @@ async function show(props = gridProps(), answer: Answer = () => catalog(item('a'
 
 async function chooseGenre(label: string, genre: string) {
   await fireEvent.press(screen.getByRole('button', { name: `${label}, escolher gênero` }));
-  await fireEvent.press(within(screen.getByTestId('genre-picker-panel')).getByRole('button', { name: genre }));
+  await fireEvent.press(within(screen.getByTestId('genre-picker-panel')).getByRole('radio', { name: genre }));
 }
 
 const variablesSent = (backend: ReturnType<typeof catalogApi>) => backend.calls('FilterGenre').map((call) => call.variables);
@@ -116,8 +117,8 @@ describe('ServiceCatalogGrid', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Drama, escolher gênero' }));
     const marked = () =>
       within(screen.getByTestId('genre-picker-panel'))
-        .getAllByRole('button')
-        .filter((entry) => entry.props.accessibilityState?.selected)
+        .getAllByRole('radio')
+        .filter((entry) => controlState(entry).checked)
         .map((entry) => entry.props.accessibilityLabel);
     expect(marked()).toEqual(['Drama']);
 

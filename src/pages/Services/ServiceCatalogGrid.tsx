@@ -174,6 +174,7 @@ export function ServiceCatalogGrid(props: ServiceCatalogGridProps) {
     body = (
       <ActivityIndicator
         testID="catalog-grid-loading"
+        aria-label="Carregando o catálogo"
         size="small"
         color={theme.colors.colorTextButton}
         style={{ marginTop: isContent ? 20 : 160 }}

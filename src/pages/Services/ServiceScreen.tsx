@@ -63,7 +63,7 @@ export function ServiceScreen({ route }: Props) {
 
   return (
     <Screen testID="screen-Service">
-      <AppHeader y={scrollY} />
+      <AppHeader y={scrollY} title={typeTitle || typeName} />
       {service.loading ? (
         <ServiceSkeleton />
       ) : (

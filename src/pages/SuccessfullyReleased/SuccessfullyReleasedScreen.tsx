@@ -33,6 +33,8 @@ import {
 } from './releasedTickets';
 import { ReleasedSkeleton } from './ReleasedSkeleton';
 import { useReleasedTransaction, type ReleasedTransactionState } from './useReleasedTransaction';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
+import { targetReach } from '../../components/accessibility/targetReach';
 
 export const CODES_NOT_LISTED = 'Não foi possível listar os ingressos';
 export const CODES_NOT_LOADED = 'Não foi possível carregar os seus ingressos. Verifique sua conexão e tente novamente.';
@@ -143,6 +145,7 @@ function TicketCodes({
               accessibilityRole="button"
               accessibilityLabel={`Copiar código ${code}`}
               hitSlop={12}
+              style={targetReach(16)}
               unstable_pressDelay={0}
               onPress={() => void copyToClipboard(code)}
             >
@@ -250,7 +253,7 @@ export function SuccessfullyReleasedScreen() {
               </SeatButtons>
             ) : null}
             <StepsBlock style={{ marginTop: 24 }}>
-              <StepsTitle accessibilityRole="header">Como utilizar meu ingresso</StepsTitle>
+              <StepsTitle {...SECTION_TITLE}>Como utilizar meu ingresso</StepsTitle>
               {steps.length > 0 ? (
                 <View testID="redemption-steps">
                   {/* Each step in its own spaced block: the renderer reads no style attributes from the server. */}

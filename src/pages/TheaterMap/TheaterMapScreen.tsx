@@ -7,6 +7,7 @@ import type { TheatersStackParamList } from '../../app/routes';
 import { AnimatedMovieHeader } from '../../components/movie/AnimatedMovieHeader';
 import { coordinate } from './theaterRegion';
 import { TheaterMapView } from './TheaterMapView';
+import { UnseenScreenTitle } from '../../components/accessibility/headings';
 
 /** The map is this tall; the member scrolls and pans it. */
 const MAP_HEIGHT = 1200;
@@ -36,6 +37,7 @@ export function TheaterMapScreen() {
 
   return (
     <Screen testID="screen-TheaterMap">
+      <UnseenScreenTitle>{name || 'Cinema no mapa'}</UnseenScreenTitle>
       <ScrollView style={{ flex: 1 }}>
         {latitude !== undefined && longitude !== undefined ? (
           <TheaterMapView latitude={latitude} longitude={longitude} name={name} width={width} height={MAP_HEIGHT} />

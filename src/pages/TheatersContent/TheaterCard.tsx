@@ -6,6 +6,7 @@ import { FavoriteTheaterToggle } from '../../components/cinema/FavoriteTheaterTo
 import { SessionItem } from '../../components/cinema/SessionItem';
 import { ChevronDownIcon, PinIcon, RouteIcon } from '../../components/cinema/sessionIcons';
 import { addressText, distanceText, sessionHour } from './sessionTexts';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 export interface TheaterCardProps {
   theater: TheaterVenue;
@@ -79,7 +80,7 @@ export function TheaterCard({ theater, userId, onOpenMap, onChooseSession }: The
   return (
     <Card testID="theater-card">
       <NameRow>
-        <Name accessibilityRole="header">{name}</Name>
+        <Name {...SECTION_TITLE}>{name}</Name>
         <FavoriteTheaterToggle
           theater={String(theater.id ?? '')}
           user={userId}

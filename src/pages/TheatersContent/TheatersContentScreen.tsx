@@ -246,7 +246,7 @@ export function TheatersContentScreen() {
               Sessões para <Bold>{`${title.weekday}, ${title.day} de ${title.month}`}</Bold>
             </Title>
             {firstPageLoading ? (
-              <Spinner size="large" color={WHITE} testID="first-page-spinner" />
+              <Spinner size="large" color={WHITE} testID="first-page-spinner" aria-label="Carregando cinemas" />
             ) : (
               theaters.map((theater, index) => (
                 <TheaterCard
@@ -265,7 +265,7 @@ export function TheatersContentScreen() {
             ) : null}
             {!firstPageLoading ? (
               <>
-                {moreLoading ? <Spinner size="small" color={WHITE} testID="next-page-spinner" /> : null}
+                {moreLoading ? <Spinner size="small" color={WHITE} testID="next-page-spinner" aria-label="Carregando mais cinemas" /> : null}
                 <BrandFooter />
               </>
             ) : null}

@@ -15,6 +15,7 @@ import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useLocation } from '../../providers/location/LocationProvider';
 import { useErrorFlagsOnFocus, useErrorRedirect } from '../ErrorScreens/errorRedirect';
 import { TheatersSkeleton } from './TheatersSkeleton';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 export const SCREEN_NAME = 'TheatersService';
 
@@ -65,7 +66,7 @@ function TheatersSections({ data }: { data: TheaterQuery | undefined }) {
         if (films.length === 0) return null;
         return (
           <Section key={section.tagSection} testID={`theaters-section-${section.tagSection}`}>
-            <SectionTitle accessibilityRole="header">{section.title}</SectionTitle>
+            <SectionTitle {...SECTION_TITLE}>{section.title}</SectionTitle>
             <MovieCarousel
               data={films}
               hasTitle
@@ -113,7 +114,7 @@ export function TheatersServiceScreen() {
 
   return (
     <Screen testID="screen-TheatersService">
-      <AppHeader y={scrollY} />
+      <AppHeader y={scrollY} title="Cinema" />
       {loading && !data ? (
         <TheatersSkeleton />
       ) : (

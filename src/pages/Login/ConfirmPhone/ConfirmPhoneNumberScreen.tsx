@@ -7,6 +7,7 @@ import { RoundedButton } from '../../../components/RoundedButton';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { ButtonGap, LoginLayout, Prompt } from '../components/LoginLayout';
 import { VISITOR_ID, useLogEvent, useScreenEventOnce } from '../useLoginEvents';
+import { SCREEN_TITLE } from '../../../components/accessibility/headings';
 
 const Question = styled.Text`
   font-size: 20px;
@@ -80,7 +81,7 @@ export function ConfirmPhoneNumberScreen() {
       }
     >
       <Prompt>{`Opa, identificamos que seu e-mail está vinculado ao número de telefone ${params?.maskedPhone ?? ''}`}</Prompt>
-      <Question accessibilityRole="header">Confirma que é seu número?</Question>
+      <Question {...SCREEN_TITLE}>Confirma que é seu número?</Question>
     </LoginLayout>
   );
 }

@@ -10,6 +10,7 @@ import { ButtonGap, Illustration, LoginLayout, Paragraph, ScreenTitle, Strong } 
 import { DEFAULT_NEXT } from '../roadEnd';
 import { VISITOR_ID, useLogEvent, useScreenEventOnce } from '../useLoginEvents';
 import { PILL } from './ConfirmPhoneNumberScreen';
+import { SCREEN_TITLE } from '../../../components/accessibility/headings';
 
 /** Apologises for a phone the member does not know and points to the support channels or back. */
 export function WrongPhoneNumberScreen() {
@@ -64,7 +65,7 @@ export function WrongPhoneNumberScreen() {
       }
     >
       <Illustration uri={settings.wrongPhoneNumberImage} testID="wrong-phone-number-picture" />
-      <ScreenTitle accessibilityRole="header">Desculpe o inconveniente.</ScreenTitle>
+      <ScreenTitle {...SCREEN_TITLE}>Desculpe o inconveniente.</ScreenTitle>
       <Paragraph>
         {'Parece que você precisa de ajuda. Entre em contato com o nosso '}
         <Strong>Atendimento ao Cliente </Strong>

@@ -17,6 +17,7 @@ import { DEFAULT_NEXT, useEndSignInRoad } from '../roadEnd';
 import { VISITOR_ID, useScreenEventOnce } from '../useLoginEvents';
 import { useSignInAuth } from '../useSignInAuth';
 import { useSingleFlight } from '../useSingleFlight';
+import { SCREEN_TITLE } from '../../../components/accessibility/headings';
 
 interface LogInEmailForm {
   email: string;
@@ -101,7 +102,7 @@ export function LogInEmailScreen() {
           </>
         }
       >
-        <ScreenTitle accessibilityRole="header">Para continuar, faça seu login utilizando a sua senha.</ScreenTitle>
+        <ScreenTitle {...SCREEN_TITLE}>Para continuar, faça seu login utilizando a sua senha.</ScreenTitle>
         <ButtonGap />
         <FormInput
           name="email"

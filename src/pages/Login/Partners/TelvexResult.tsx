@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { settings } from '../../../settings';
 import { Illustration, LoginLayout, Paragraph, ScreenTitle } from '../components/LoginLayout';
+import { SCREEN_TITLE } from '../../../components/accessibility/headings';
 
 const ClosingText = styled.Text`
   margin-top: 16px;
@@ -29,7 +30,7 @@ export function TelvexResult({ testID, picture, title, children, onStart }: Telv
   return (
     <LoginLayout testID={testID}>
       <Illustration uri={picture} testID={`${testID}-picture`} />
-      <ScreenTitle accessibilityRole="header">{title}</ScreenTitle>
+      <ScreenTitle {...SCREEN_TITLE}>{title}</ScreenTitle>
       <Paragraph>{children}</Paragraph>
       <RoundedButton disable={false} onPress={onStart} style={{ marginTop: 24 }}>
         Começar agora

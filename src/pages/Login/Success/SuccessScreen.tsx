@@ -8,6 +8,7 @@ import { Illustration, LoginLayout, Paragraph, ScreenTitle } from '../components
 import { DEFAULT_NEXT, useEndSignInRoad } from '../roadEnd';
 import { VISITOR_ID, useScreenEventOnce } from '../useLoginEvents';
 import { useSignInAuth } from '../useSignInAuth';
+import { SCREEN_TITLE } from '../../../components/accessibility/headings';
 
 /** The end of the registration and account-update roads. */
 export function SuccessScreen() {
@@ -38,7 +39,7 @@ export function SuccessScreen() {
       }
     >
       <Illustration uri={`${settings.imageStoreBase}/5_atualizar-sucesso.png`} testID="success-picture" />
-      <ScreenTitle accessibilityRole="header">Que comece a diversão!</ScreenTitle>
+      <ScreenTitle {...SCREEN_TITLE}>Que comece a diversão!</ScreenTitle>
       <Paragraph>
         {'Cinema, filmes, séries, músicas e livros! \nUtilize seu cadastro para explorar todos os \nnossos conteúdos e escolha o plano que \nmais combina com você!'}
       </Paragraph>

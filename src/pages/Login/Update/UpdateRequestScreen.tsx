@@ -9,6 +9,7 @@ import { settings } from '../../../settings';
 import { ButtonGap, Illustration, LoginLayout, Paragraph, ScreenTitle } from '../components/LoginLayout';
 import { DEFAULT_NEXT, useEndSignInRoad } from '../roadEnd';
 import { VISITOR_ID, useLogEvent, useScreenEventOnce } from '../useLoginEvents';
+import { SCREEN_TITLE } from '../../../components/accessibility/headings';
 
 const Marked = styled.Text`
   font-weight: bold;
@@ -80,7 +81,7 @@ export function UpdateRequestScreen() {
     >
       {focused ? <StatusBar backgroundColor="rgba(0,0,0, 0.8)" /> : null}
       <Illustration uri={`${settings.imageStoreBase}/3_atualizar-cadastro.png`} testID="update-request-picture" />
-      <ScreenTitle accessibilityRole="header">Vamos atualizar seu cadastro?</ScreenTitle>
+      <ScreenTitle {...SCREEN_TITLE}>Vamos atualizar seu cadastro?</ScreenTitle>
       <Paragraph numberOfLines={4}>
         A partir do dia
         <Marked> 20/12</Marked>, seu acesso será efetuado apenas por{' '}

@@ -13,6 +13,7 @@ import { DEFAULT_NEXT } from '../roadEnd';
 import { VISITOR_ID, useScreenEventOnce } from '../useLoginEvents';
 import { useSignInAuth } from '../useSignInAuth';
 import { useSingleFlight } from '../useSingleFlight';
+import { SCREEN_TITLE } from '../../../components/accessibility/headings';
 
 interface UpdateForm {
   phone: string;
@@ -68,7 +69,7 @@ export function UpdateScreen() {
           </RoundedButton>
         }
       >
-        <ScreenTitle accessibilityRole="header">
+        <ScreenTitle {...SCREEN_TITLE}>
           Vamos lá, para atualizar seu cadastro, poderia nos informar seu número de celular?
         </ScreenTitle>
         <ButtonGap />

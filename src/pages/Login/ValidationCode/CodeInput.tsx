@@ -13,6 +13,8 @@ export interface CodeInputProps {
   error: string;
   /** Placement of the error text. */
   align?: 'flex-start' | 'flex-end';
+  /** Enter (the keyboard's send key) with every cell filled. */
+  onComplete?: () => void;
 }
 
 const Cells = styled.View`
@@ -48,7 +50,7 @@ const ErrorText = styled.Text<{ $align: 'flex-start' | 'flex-end' }>`
  * cells, invisible, so a press anywhere on them focuses it and the system's
  * one-time-code filling works; the cells only draw what it holds.
  */
-export function CodeInput({ codeLength, value, onTextChange, hasError, error, align = 'flex-end' }: CodeInputProps) {
+export function CodeInput({ codeLength, value, onTextChange, hasError, error, align = 'flex-end', onComplete }: CodeInputProps) {
   const theme = useTheme();
   const field = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -57,7 +59,8 @@ export function CodeInput({ codeLength, value, onTextChange, hasError, error, al
 
   return (
     <>
-      <Pressable accessible={false} onPress={() => field.current?.focus()} testID="code-input">
+      {/* Only the field is a Tab stop, not the cells around it. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={() => field.current?.focus()} testID="code-input">
         <Cells importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           {Array.from({ length: codeLength }, (_, index) => {
             const border = hasError
@@ -84,6 +87,11 @@ export function CodeInput({ codeLength, value, onTextChange, hasError, error, al
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
           caretHidden
+          // The screen is there to take the code: the focus starts in it.
+          autoFocus
+          onSubmitEditing={() => {
+            if (value.length === codeLength) onComplete?.();
+          }}
           accessibilityLabel={`Código de ${codeLength} dígitos`}
           accessibilityHint={hasError ? error : undefined}
           style={[StyleSheet.absoluteFill, { opacity: 0, color: 'transparent' }]}

@@ -226,6 +226,23 @@ describe('ValidationCode failures', () => {
     expect(validatePinCode).toHaveBeenCalledTimes(1);
     expect(auth.signIn).toHaveBeenCalledTimes(1);
   });
+
+  it('takes the focus on arrival and sends the code on Enter once it is complete, once while it runs', async () => {
+    let answer: (value: { status: boolean }) => void = () => undefined;
+    const validatePinCode = jest.fn(() => new Promise<{ status: boolean }>((resolve) => (answer = resolve)));
+    const auth = authDouble({ validatePinCode } as Partial<AuthContextValue>);
+    await renderCodeScreen({ authConfig: sms({ email: 'a@x.br' }) }, auth);
+    const field = screen.getByTestId('code-input-field');
+    expect(field).toHaveProp('autoFocus', true);
+    await typeCode('12345');
+    await fireEvent(field, 'submitEditing');
+    expect(validatePinCode).not.toHaveBeenCalled();
+    await typeCode('123456');
+    await fireEvent(field, 'submitEditing');
+    await fireEvent(field, 'submitEditing');
+    await act(async () => answer({ status: true }));
+    expect(validatePinCode).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('ValidationCode countdown and resend', () => {

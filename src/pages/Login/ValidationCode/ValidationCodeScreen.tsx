@@ -1,5 +1,5 @@
 import { useMemo, useState, type ComponentProps } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -11,6 +11,7 @@ import type { LoginStackParamList, SignInAuthConfig } from '../../../app/routes'
 import { ChevronRightIcon } from '../../../components/content/ChevronRightIcon';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { closeScreenKeyboard } from '../../../platform/focusControl';
 import { useAction } from '../../../providers/analytics/ActionsProvider';
 import { useSignInAuth } from '../useSignInAuth';
 import type { PinValidationResult } from '../../../providers/auth/types';
@@ -25,6 +26,7 @@ import { useSingleFlight } from '../useSingleFlight';
 import { CodeInput } from './CodeInput';
 import { chooseCodeRoad, codeLengthOf, codePartnerType } from './codeRoad';
 import { periodOrDefault, useCountdown } from './useCountdown';
+import { ariaState } from '../../../components/accessibility/ariaState';
 
 export const INVALID_TOKEN = 'Token inválido';
 /** The Telvex check's answer for a number without an active Telvex plan. */
@@ -101,7 +103,7 @@ function MenuRow({ icon, label, enabled, onPress }: MenuRowProps) {
     <Row
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      {...ariaState({ disabled: !enabled })}
       disabled={!enabled}
       onPress={onPress}
     >
@@ -153,7 +155,7 @@ export function ValidationCodeScreen() {
     setCode(typed);
     // Deleting a digit after a refusal takes the error look away.
     if (hasError && typed.length < codeLength) setHasError(false);
-    if (typed.length === codeLength) Keyboard.dismiss();
+    if (typed.length === codeLength) closeScreenKeyboard();
   };
 
   const fail = (message: string) => {
@@ -325,6 +327,9 @@ export function ValidationCodeScreen() {
         hasError={hasError}
         error={error}
         align={codeLength === 4 ? 'flex-start' : 'flex-end'}
+        onComplete={() => {
+          if (!hasError) onContinue();
+        }}
       />
       {waiting ? (
         <Countdown accessibilityLiveRegion="none">

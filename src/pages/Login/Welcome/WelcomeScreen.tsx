@@ -14,6 +14,7 @@ import { settings } from '../../../settings';
 import { ButtonGap, Illustration, LoginLayout, Paragraph, ScreenTitle } from '../components/LoginLayout';
 import { DEFAULT_NEXT } from '../roadEnd';
 import { VISITOR_ID, useLogEvent, useScreenEventOnce } from '../useLoginEvents';
+import { SCREEN_TITLE } from '../../../components/accessibility/headings';
 
 const arrowPicture = require('../../../assets/img/IconArrowRight.png');
 const logoDark = require('../../../assets/img/logo-dark.png');
@@ -117,7 +118,7 @@ export function WelcomeScreen() {
       }
     >
       <Illustration uri={`${settings.imageStoreBase}/1_welcome.png`} testID="welcome-picture" />
-      <ScreenTitle accessibilityRole="header">Vamos começar a diversão?</ScreenTitle>
+      <ScreenTitle {...SCREEN_TITLE}>Vamos começar a diversão?</ScreenTitle>
       <Paragraph>Uma só assinatura. Acesso a cinema, filmes, séries, músicas e muito mais!</Paragraph>
     </LoginLayout>
   );
