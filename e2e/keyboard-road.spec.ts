@@ -105,7 +105,10 @@ test.describe('keyboard only', () => {
       count('ConfirmTicket: Confirmar', await tabTo(page, confirm));
       await page.keyboard.press('Enter');
       const dialog = page.getByRole('dialog');
-      count('dialog: Sim', await tabTo(page, dialog.getByRole('button', { name: 'Sim, quero efetuar pagamento' })));
+      const yes = dialog.getByRole('button', { name: 'Sim, quero efetuar pagamento' });
+      // Its actions take no press until the dialog has opened: a person waits for that too.
+      await expect(yes).toBeEnabled();
+      count('dialog: Sim', await tabTo(page, yes));
       await page.keyboard.press('Enter');
 
       await expect(screen(page, 'CheckIn')).toBeVisible();

@@ -194,7 +194,7 @@ test.describe('purchase confirmation', () => {
     expect(orders[1]).toEqual(orders[0]);
     await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
 
-    await screen(page, 'ConfirmTicket').getByRole('button', { name: '3 ingressos do plano' }).click();
+    await screen(page, 'ConfirmTicket').getByRole('radio', { name: '3 ingressos do plano' }).click();
     await expect(confirmButton(page)).toBeEnabled();
     await confirmButton(page).click();
     await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();

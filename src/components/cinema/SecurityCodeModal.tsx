@@ -2,6 +2,7 @@ import { Image, useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
 import { DialogAction, DialogLine, ShadedModal } from '../dialog/DialogFrame';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 const cardBackPicture = require('../../assets/img/icon-card-sample.png');
 
@@ -51,7 +52,7 @@ export function SecurityCodeModal({ visible, setVisible }: SecurityCodeModalProp
   return (
     <ShadedModal visible={visible} label={SECURITY_CODE_TITLE} onRequestClose={() => setVisible(false)}>
       <Card $width={(288 / 360) * width} $minHeight={(254 / 640) * height} accessibilityViewIsModal testID="security-code-modal">
-        <Title accessibilityRole="header">{SECURITY_CODE_TITLE}</Title>
+        <Title {...SECTION_TITLE}>{SECURITY_CODE_TITLE}</Title>
         <Body>
           <Image
             source={cardBackPicture}

@@ -9,6 +9,7 @@ import { showAlertIOS } from '../../utils/notices';
 import { DialogAction, DialogLine } from '../dialog/DialogFrame';
 import { CardText, CardTitle, closeReview, ReviewCard, type ClosingStepProps } from './ReviewCard';
 import { useReviewEvents } from './useReviewEvents';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 export const COMMENT_TOO_SHORT = 'Comentário deve ter pelos menos 10 caracteres';
 export const COMMENT_NOT_SENT = 'Não foi possível enviar seu comentário, tente novamente mais tarde.';
@@ -87,7 +88,7 @@ export function ReviewCommentStep({ setStep, setVisible }: ClosingStepProps) {
     <ReviewCard testID="review-comment" heightShare={0.9} onClose={close}>
       <ScrollView style={{ width: '100%' }} keyboardShouldPersistTaps="handled">
         <Body accessible={false} onPress={Keyboard.dismiss}>
-          <CardTitle accessibilityRole="header">Central de atendimento</CardTitle>
+          <CardTitle {...SECTION_TITLE}>Central de atendimento</CardTitle>
           <Gap />
           <Image source={{ uri: settings.reviewImages.avatar }} style={{ width: 110, height: 110, borderRadius: 55 }} />
           <Gap />

@@ -4,6 +4,7 @@ import styled, { useTheme } from 'styled-components/native';
 import { DialogAction, DialogLine } from '../dialog/DialogFrame';
 import { CardTitle, ReviewCard, type ReviewStepProps } from './ReviewCard';
 import { useReviewEvents } from './useReviewEvents';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 export const ENJOY_QUESTION = 'Está curtindo nosso app?';
 
@@ -26,7 +27,7 @@ export function ReviewEnjoyAskStep({ setStep }: ReviewStepProps) {
   return (
     <ReviewCard testID="review-enjoy-ask" height={(175 / 640) * height}>
       <TitleBlock style={{ height: (81 / 640) * height }}>
-        <CardTitle accessibilityRole="header">{ENJOY_QUESTION}</CardTitle>
+        <CardTitle {...SECTION_TITLE}>{ENJOY_QUESTION}</CardTitle>
       </TitleBlock>
       <DialogLine />
       <Choice style={{ minHeight: (46 / 640) * height }}>

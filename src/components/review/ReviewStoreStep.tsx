@@ -9,6 +9,7 @@ import { RoundedButton } from '../RoundedButton';
 import { CardText, CardTitle, closeReview, ReviewCard, type ClosingStepProps } from './ReviewCard';
 import { startStoreRating } from './storeRating';
 import { useReviewEvents } from './useReviewEvents';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 export const REVIEW_VERSION_KEY = 'review-version';
 
@@ -58,7 +59,7 @@ export function ReviewStoreStep({ setStep, setVisible }: ClosingStepProps) {
     <ReviewCard testID="review-store" heightShare={0.85} onClose={close}>
       <ScrollView style={{ width: '100%' }} contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
         <Body>
-          <CardTitle accessibilityRole="header">Que bom que esta curtindo!</CardTitle>
+          <CardTitle {...SECTION_TITLE}>Que bom que esta curtindo!</CardTitle>
           <Gap />
           <Image
             source={{ uri: settings.reviewImages.store }}

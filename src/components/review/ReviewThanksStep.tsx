@@ -5,6 +5,7 @@ import { settings } from '../../settings';
 import { DialogAction, DialogLine } from '../dialog/DialogFrame';
 import { CardText, CardTitle, closeReview, ReviewCard, type ClosingStepProps } from './ReviewCard';
 import { useReviewEvents } from './useReviewEvents';
+import { SECTION_TITLE } from '../accessibility/headings';
 
 const Body = styled.View`
   width: 100%;
@@ -26,7 +27,7 @@ export function ReviewThanksStep({ setStep, setVisible }: ClosingStepProps) {
     <ReviewCard testID="review-thanks" heightShare={0.8} onClose={close}>
       <ScrollView style={{ width: '100%' }} contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
         <Body>
-          <CardTitle accessibilityRole="header">Agradecemos sua ajuda</CardTitle>
+          <CardTitle {...SECTION_TITLE}>Agradecemos sua ajuda</CardTitle>
           <Gap />
           <Image
             source={{ uri: settings.reviewImages.thanks }}

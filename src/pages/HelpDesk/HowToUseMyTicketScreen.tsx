@@ -4,6 +4,7 @@ import styled, { useTheme } from 'styled-components/native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { settings } from '../../settings';
 import { contrastRatio, readableTextColor, SMALL_TEXT_CONTRAST } from '../../utils/contrast';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 const menuIcon = require('../../assets/img/menuH.png');
 
@@ -70,7 +71,7 @@ export function HowToUseMyTicketScreen() {
           style={{ width: (296 / 360) * width, height: (180 / 640) * height, alignSelf: 'center' }}
           resizeMode="contain"
         />
-        <Title accessibilityRole="header" style={{ color: titleColour }}>
+        <Title {...SECTION_TITLE} style={{ color: titleColour }}>
           Siga as orientações abaixo
         </Title>
         <Paragraph style={{ color: instructionColour }}>

@@ -17,6 +17,7 @@ import { memberIdOf } from '../../providers/auth/memberId';
 import { readableTextColor } from '../../utils/contrast';
 import { HistoryLoadingFrame, HistoryScreenFrame } from './historyParts';
 import { guardsRemoval } from './removalGuard';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 const Message = styled.View`
   align-items: center;
@@ -112,7 +113,7 @@ export function HistoryTheaterScreen() {
         <ScrollView>
           {transaction ? <HistoryTicketCard ticketData={transaction.transactionItems} inHist status={received.status} /> : null}
           <Message>
-            <Heading accessibilityRole="header">Ingresso cancelado</Heading>
+            <Heading {...SECTION_TITLE}>Ingresso cancelado</Heading>
             <MessageText>Este ingresso não pode ser utilizado, porque está cancelado!</MessageText>
           </Message>
           {homeButton}

@@ -18,6 +18,7 @@ import { readableTextColor } from '../../utils/contrast';
 import { openLink } from '../../utils/openLink';
 import { creditSections, type CreditPeriodItem } from './creditSections';
 import { useCreditResume } from './useCreditResume';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 const SWITCHES = ['resgate-de-voucher', 'assinar-agora'] as const;
 const ACCENT_GREEN = '#54BC94';
@@ -154,7 +155,7 @@ export function MyTicketsScreen() {
                 style={{ width: width - 40, height: 220 }}
                 accessibilityLabel=""
               />
-              <EmptyTitle accessibilityRole="header">Nenhum ingresso disponível</EmptyTitle>
+              <EmptyTitle {...SECTION_TITLE}>Nenhum ingresso disponível</EmptyTitle>
               <EmptyText>
                 {'Ainda não foi registrada nenhuma atividade\nrelacionada a resgates ou planos com\ningressos de cinema.'}
               </EmptyText>
@@ -182,7 +183,7 @@ export function MyTicketsScreen() {
           ) : null}
           {state.phase === 'failed' ? (
             <Centre testID="credits-failed" accessibilityLiveRegion="polite">
-              <FailureTitle accessibilityRole="header">Ops, algo deu errado</FailureTitle>
+              <FailureTitle {...SECTION_TITLE}>Ops, algo deu errado</FailureTitle>
               <EmptyText>{UNEXPECTED_ERROR_MESSAGE}</EmptyText>
               <RoundedButton
                 disable={false}
@@ -196,7 +197,7 @@ export function MyTicketsScreen() {
           ) : null}
           {sections && sections.plan.length > 0 ? (
             <View testID="plan-credits">
-              <Heading $spaced={false} accessibilityRole="header">
+              <Heading $spaced={false} {...SECTION_TITLE}>
                 {'Ingressos do '}
                 <White>Meu plano</White>
               </Heading>
@@ -205,7 +206,7 @@ export function MyTicketsScreen() {
           ) : null}
           {sections && sections.courtesy.length > 0 ? (
             <View testID="courtesy-credits">
-              <Heading $spaced={sections.plan.length > 0} accessibilityRole="header">
+              <Heading $spaced={sections.plan.length > 0} {...SECTION_TITLE}>
                 {'Ingressos de cinema '}
                 <White>Cortesia</White>
               </Heading>

@@ -16,6 +16,7 @@ import { UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProvider';
 import { CANCEL_REASONS, cancelReasonText, cancelSignature, OTHER_REASON } from './cancellationApi';
 import { cancellationScreenEvent, useCancellationEvents } from './cancellationEvents';
 import { Body, Page, Title } from './UnsubscribeScreen';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 type Props = StackScreenProps<PlansServicesStackParamList, 'Reason'>;
 
@@ -73,7 +74,7 @@ export function CancelReasonScreen({ navigation, route }: Props) {
         }}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Title accessibilityRole="header">Motivo do cancelamento</Title>
+        <Title {...SECTION_TITLE}>Motivo do cancelamento</Title>
         <Body>Antes de cancelar, poderia nos contar o porquê está saindo? </Body>
         {CANCEL_REASONS.map((text) => {
           const chosen = reason === text;

@@ -22,6 +22,7 @@ import { isNetworkConnectionError } from '../../api/networkError';
 import { serviceEntryParams } from '../Promotions/serviceAccess';
 import { cinemaFacts, serviceEntryKey, serviceStatus } from './plansServicesModel';
 import { usePlansServices } from './usePlansServices';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 const VOUCHER_SWITCH = ['resgate-de-voucher'] as const;
 
@@ -85,7 +86,7 @@ export function PlansServicesScreen() {
     <Screen testID="screen-PlansServices">
       {header}
       <ScrollView contentContainerStyle={styles.content}>
-        <SectionTitle accessibilityRole="header">Planos e pacotes</SectionTitle>
+        <SectionTitle {...SECTION_TITLE}>Planos e pacotes</SectionTitle>
         {plans.length === 0 ? (
           <EmptyPlansBox title="Nenhum plano ou pacote adicionado" />
         ) : (
@@ -124,7 +125,7 @@ export function PlansServicesScreen() {
             Resgatar voucher
           </RoundedButton>
         ) : null}
-        <SectionTitle accessibilityRole="header">Meus Serviços</SectionTitle>
+        <SectionTitle {...SECTION_TITLE}>Meus Serviços</SectionTitle>
         <View style={styles.grid}>
           {(entries ?? []).map((entry) => {
             const status = serviceStatus(entry, now);

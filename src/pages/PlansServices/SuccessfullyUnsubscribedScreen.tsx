@@ -7,6 +7,7 @@ import { RoundedButton } from '../../components/RoundedButton';
 import { useConsumeBackButton } from '../Home/useConsumeBackButton';
 import { cancellationScreenEvent, useCancellationEvents } from './cancellationEvents';
 import { Body, Page, Title } from './UnsubscribeScreen';
+import { SCREEN_TITLE } from '../../components/accessibility/headings';
 
 const PICTURE = require('../../assets/img/unsubscribe.png');
 
@@ -26,7 +27,7 @@ export function SuccessfullyUnsubscribedScreen({ navigation }: Props) {
     <Page testID="screen-SuccessfullyUnsubscribed">
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={PICTURE} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
-        <Title accessibilityRole="header">Eu estarei bem aqui</Title>
+        <Title {...SCREEN_TITLE}>Eu estarei bem aqui</Title>
         <Body>
           Sua assinatura foi cancelada com sucesso. Quando quiser é só assinar um plano a sua escolha e voltar a se
           divertir. Estaremos por aqui.

@@ -8,6 +8,7 @@ import { useScreenEvent } from '../../components/cinema/useScreenEvent';
 import { RoundedButton } from '../../components/RoundedButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { cancellationScreenEvent, useCancellationEvents } from './cancellationEvents';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 const BACKGROUND = require('../../assets/img/background.png');
 
@@ -54,7 +55,7 @@ export function UnsubscribeScreen({ navigation, route }: Props) {
       />
       <ScreenHeader title="Cancelar assinatura" translucent color="#fff" handleGoBack={backToPlans} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Title accessibilityRole="header">Você gostaria de cancelar sua assinatura Quavendo? </Title>
+        <Title {...SECTION_TITLE}>Você gostaria de cancelar sua assinatura Quavendo? </Title>
         <Body>
           Você tem certeza que gostaria de cancelar sua assinatura e não ter mais acesso aos melhores streamings e
           ingressos de cinema?

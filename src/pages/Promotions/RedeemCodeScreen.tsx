@@ -17,6 +17,7 @@ import { useAuth } from '../../providers/auth/AuthProvider';
 import { settings } from '../../settings';
 import { setFieldErrors, validateFields } from '../../utils/validation';
 import { lookUpVoucher, maskedVoucherCode, voucherFailureOf, voucherNextStep } from './voucherApi';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 export const CODE_REQUIRED = 'O Código é obrigatório';
 export const NO_CONNECTION = 'Sem conexão. Verifique sua internet e tente novamente.';
@@ -127,7 +128,7 @@ export function RedeemCodeScreen() {
             style={{ width: (width * 296) / 360, height: (height * 180) / 640 }}
             accessibilityLabel=""
           />
-          <Heading accessibilityRole="header">Resgate aqui seu voucher promocional Quavendo</Heading>
+          <Heading {...SECTION_TITLE}>Resgate aqui seu voucher promocional Quavendo</Heading>
           <FormProvider {...form}>
             <Field>
               <FormInput

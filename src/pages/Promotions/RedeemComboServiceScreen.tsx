@@ -16,6 +16,7 @@ import { useVoucherDialog } from './useVoucherDialog';
 import { maskedVoucherCode } from './voucherApi';
 import { VoucherServiceGrid, type VoucherService } from './VoucherServiceGrid';
 import { COMBO_CONFIRM_TITLE, CONFIRM_TEXT_COLOR } from './voucherTexts';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 /** A voucher of fixed services: the member sees them, consents where a partner asks, and redeems. */
 export function RedeemComboServiceScreen() {
@@ -77,7 +78,7 @@ export function RedeemComboServiceScreen() {
     <Screen testID="screen-RedeemComboService">
       <ScreenHeader title="Resgate de voucher" handleGoBack={() => navigation.goBack()} />
       <ScrollView>
-        <Title accessibilityRole="header">Os serviços abaixo serão disponibilizados em seu plano</Title>
+        <Title {...SECTION_TITLE}>Os serviços abaixo serão disponibilizados em seu plano</Title>
         <VoucherServiceGrid services={services} />
         {needConsent.length > 0 ? (
           <ShareDataConsent

@@ -22,6 +22,7 @@ import {
   NO_MORE_ITEMS,
   remainingText,
 } from './voucherTexts';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 export const Screen = styled.View`
   flex: 1;
@@ -132,7 +133,7 @@ export function RedeemSelectServiceScreen() {
     <Screen testID="screen-RedeemSelectService">
       <ScreenHeader title="Resgate de voucher" handleGoBack={() => navigation.goBack()} />
       <ScrollView>
-        <Title accessibilityRole="header">Escolha seu conteúdo favorito</Title>
+        <Title {...SECTION_TITLE}>Escolha seu conteúdo favorito</Title>
         <Caption testID="voucher-remaining">{remainingText(remaining)}</Caption>
         <VoucherServiceGrid services={services} chosen={chosen.map((service) => service.id)} onPress={toggle} />
         {chosenLine ? <Caption testID="voucher-chosen">{chosenLine}</Caption> : null}

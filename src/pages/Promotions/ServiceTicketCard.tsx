@@ -4,6 +4,7 @@ import styled from 'styled-components/native';
 
 import { ParentalRatingBadge } from '../../components/content/ParentalRatingBadge';
 import { readableTextColor } from '../../utils/contrast';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 export interface ServiceTicketCardProps {
   image?: string | null;
@@ -131,7 +132,7 @@ export function ServiceTicketCard({
       ) : null}
       <Veil />
       <Box>
-        <Name numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+        <Name numberOfLines={1} ellipsizeMode="tail" {...SECTION_TITLE}>
           {name}
         </Name>
         {recommendedAge ? (

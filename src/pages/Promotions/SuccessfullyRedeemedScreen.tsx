@@ -14,6 +14,7 @@ import { useAuth } from '../../providers/auth/AuthProvider';
 import { settings } from '../../settings';
 import { useConsumeBackButton } from '../Home/useConsumeBackButton';
 import { maskedVoucherCode } from './voucherApi';
+import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 const Screen = styled.View`
   flex: 1;
@@ -117,7 +118,7 @@ export function SuccessfullyRedeemedScreen() {
               style={{ width: (width * 296) / 360, height: (height * 180) / 640 }}
               accessibilityLabel=""
             />
-            <Heading accessibilityRole="header">Código resgatado com sucesso</Heading>
+            <Heading {...SECTION_TITLE}>Código resgatado com sucesso</Heading>
             <Message>
               {inApp
                 ? 'Agora acesse seu histórico de resgate para ativar os serviços digitais disponíveis.'
