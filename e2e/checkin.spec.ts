@@ -175,7 +175,9 @@ test.describe('check-in replies', () => {
     await checkIn.getByRole('button', { name: 'Fazer check-in' }).click();
     const released = screen(page, 'SuccessfullyReleased');
     const [code] = (await newestTransaction(backend, token)).listCode;
-    await expect(released.getByTestId('ticket-code')).toHaveText([code]);
+    // The row also holds the copy icon, whose glyph is text once its font has loaded.
+    await expect(released.getByTestId('ticket-code')).toHaveCount(1);
+    await expect(released.getByTestId('ticket-code').getByText(code, { exact: true })).toBeVisible();
     await expect(page.getByTestId('proximity-modal')).toHaveCount(0);
   });
 
