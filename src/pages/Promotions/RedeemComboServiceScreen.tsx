@@ -5,12 +5,12 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { PromotionsStackParamList } from '../../app/routes';
 import { BrandFooter } from '../../components/BrandFooter';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
-import { MessageModal } from '../../components/MessageModal';
 import { RoundedButton } from '../../components/RoundedButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ButtonArea, Screen, Title } from './RedeemSelectServiceScreen';
 import { ShareDataConsent } from './ShareDataConsent';
 import { useVoucherRedemption } from './useVoucherRedemption';
+import { VoucherMessageModal } from './VoucherMessageModal';
 import { VoucherServiceGrid, type VoucherService } from './VoucherServiceGrid';
 import { COMBO_CONFIRM_TITLE } from './voucherTexts';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
@@ -66,14 +66,7 @@ export function RedeemComboServiceScreen() {
         </ButtonArea>
         <BrandFooter />
       </ScrollView>
-      <MessageModal
-        visible={dialog.visible}
-        title={dialog.title}
-        message={dialog.message}
-        error={dialog.error}
-        footer={dialog.footer}
-        handleClose={close}
-      />
+      <VoucherMessageModal dialog={dialog} onClose={close} />
     </Screen>
   );
 }

@@ -6,10 +6,10 @@ import styled from 'styled-components/native';
 import type { PromotionsStackParamList } from '../../app/routes';
 import { BrandFooter } from '../../components/BrandFooter';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
-import { MessageModal } from '../../components/MessageModal';
 import { RoundedButton } from '../../components/RoundedButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useVoucherRedemption } from './useVoucherRedemption';
+import { VoucherMessageModal } from './VoucherMessageModal';
 import { VoucherServiceGrid, type VoucherService } from './VoucherServiceGrid';
 import {
   CHOICE_CONFIRM_TITLE,
@@ -117,14 +117,7 @@ export function RedeemSelectServiceScreen() {
         </ButtonArea>
         <BrandFooter />
       </ScrollView>
-      <MessageModal
-        visible={dialog.visible}
-        title={dialog.title}
-        message={dialog.message}
-        error={dialog.error}
-        footer={dialog.footer}
-        handleClose={close}
-      />
+      <VoucherMessageModal dialog={dialog} onClose={close} />
     </Screen>
   );
 }
