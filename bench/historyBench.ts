@@ -17,7 +17,7 @@ import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { signedInPage } from './benchSession';
-import { exposeNavigation, median, type NavigationWindow } from './appNavigation';
+import { exposeNavigation, median, table, type NavigationWindow } from './benchKit';
 import { exportWeb } from './webExport';
 
 const PORTS = { first: 4300, last: 4319 };
@@ -102,11 +102,7 @@ async function main() {
       ['Rows drawn once the list has settled', String(firstDrawn)],
       ['Most rows drawn at once while scrolling to the end', String(mostDrawn)],
     ];
-    const widths = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].length), 20));
-    const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-    process.stdout.write(
-      `${[line(['Ticket history', 'Quavendo web build']), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...rows.map(line)].join('\n')}\n`,
-    );
+    process.stdout.write(`${table(['Ticket history', 'Quavendo web build'], rows, 20)}\n`);
   } finally {
     await browser?.close();
     await standIn?.stop();

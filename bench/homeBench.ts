@@ -29,7 +29,7 @@ import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { pageProbesScript, type BenchPageState, type BenchWindow } from './pageProbes';
-import { median } from './appNavigation';
+import { median } from './benchKit';
 import { appWebBuild, benchPorts, exportWeb } from './webExport';
 
 const COLD_LOADS = 7;

@@ -21,7 +21,7 @@ import { addDays, isoDate, startOfToday } from '../backend/src/dates';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { signedInPage } from './benchSession';
-import { exposeNavigation, median, type NavigationWindow } from './appNavigation';
+import { exposeNavigation, median, table, type NavigationWindow } from './benchKit';
 import { appWebBuild, benchPorts } from './webExport';
 
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 7);
@@ -109,13 +109,6 @@ async function countRequests(page: Page, session: string): Promise<CountStep[]> 
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const spread = (values: number[]) => `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
-
-function table(header: [string, string], rows: [string, string][]): string {
-  const all = [header, ...rows];
-  const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].length)));
-  const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  return [line(header), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...rows.map(line)].join('\n');
-}
 
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quavendo-purchase-bench-'));
