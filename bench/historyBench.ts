@@ -17,6 +17,7 @@ import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { signedInPage } from './benchSession';
+import { exposeNavigation, median, table, type NavigationWindow } from './benchKit';
 import { exportWeb } from './webExport';
 
 const PORTS = { first: 4300, last: 4319 };
@@ -28,25 +29,12 @@ const MEMBER = '1005';
 const progress = (message: string) => process.stderr.write(`[bench] ${message}\n`);
 
 /** Opens the history through the app's navigation; resolves with the time to the first row. */
-function openHistory(page: Page): Promise<number> {
+async function openHistory(page: Page): Promise<number> {
+  await exposeNavigation(page);
   return page.evaluate(
     () =>
       new Promise<number>((resolve, reject) => {
-        type Fiber = { return?: Fiber; memoizedProps?: { value?: unknown } };
-        const home = document.querySelector('[data-testid="screen-Home"]');
-        const key = home && Object.keys(home).find((name) => name.startsWith('__reactFiber$'));
-        let fiber = key ? ((home as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
-        let navigate: ((route: string, params: object) => void) | undefined;
-        for (; fiber && !navigate; fiber = fiber.return) {
-          const value = fiber.memoizedProps?.value as { navigate?: unknown; getState?: unknown } | undefined;
-          if (value && typeof value.navigate === 'function' && typeof value.getState === 'function') {
-            navigate = value.navigate.bind(value) as (route: string, params: object) => void;
-          }
-        }
-        if (!navigate) {
-          reject(new Error("no navigation above Home's screen"));
-          return;
-        }
+        const navigate = (window as unknown as NavigationWindow).__benchNavigate!;
         const observer = new MutationObserver(() => {
           if (document.querySelector('[data-testid="history-row"]')) {
             observer.disconnect();
@@ -83,12 +71,6 @@ async function mostRowsWhileScrolling(page: Page): Promise<number> {
   return most;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quavendo-history-bench-'));
   const webDir = path.join(work, 'app-web');
@@ -120,11 +102,7 @@ async function main() {
       ['Rows drawn once the list has settled', String(firstDrawn)],
       ['Most rows drawn at once while scrolling to the end', String(mostDrawn)],
     ];
-    const widths = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].length), 20));
-    const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-    process.stdout.write(
-      `${[line(['Ticket history', 'Quavendo web build']), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...rows.map(line)].join('\n')}\n`,
-    );
+    process.stdout.write(`${table(['Ticket history', 'Quavendo web build'], rows, 20)}\n`);
   } finally {
     await browser?.close();
     await standIn?.stop();

@@ -29,6 +29,7 @@ import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { pageProbesScript, type BenchPageState, type BenchWindow } from './pageProbes';
+import { median } from './benchKit';
 import { appWebBuild, benchPorts, exportWeb } from './webExport';
 
 const COLD_LOADS = 7;
@@ -187,12 +188,6 @@ function scriptsAskedFor(page: Page, from: number, to: number): Promise<string[]
         .map((entry) => new URL(entry.name).pathname),
     { from, to },
   );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 interface TimedLoads {

@@ -21,6 +21,7 @@ import { addDays, isoDate, startOfToday } from '../backend/src/dates';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { signedInPage } from './benchSession';
+import { exposeNavigation, median, table, type NavigationWindow } from './benchKit';
 import { appWebBuild, benchPorts } from './webExport';
 
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 7);
@@ -40,24 +41,11 @@ function sessionId(): string {
  * when the first summary line is drawn and when Confirm turns enabled.
  */
 async function openAndTime(page: Page, session: string): Promise<{ firstSummary: number; priced: number }> {
+  await exposeNavigation(page);
   const timing = await page.evaluate(
     (id) =>
       new Promise<{ firstSummary: number; priced: number }>((resolve, reject) => {
-        type Fiber = { return?: Fiber; memoizedProps?: { value?: unknown } };
-        const home = document.querySelector('[data-testid="screen-Home"]');
-        const key = home && Object.keys(home).find((name) => name.startsWith('__reactFiber$'));
-        let fiber = key ? ((home as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
-        let navigate: ((route: string, params: object) => void) | undefined;
-        for (; fiber && !navigate; fiber = fiber.return) {
-          const value = fiber.memoizedProps?.value as { navigate?: unknown; getState?: unknown } | undefined;
-          if (value && typeof value.navigate === 'function' && typeof value.getState === 'function') {
-            navigate = value.navigate.bind(value) as (route: string, params: object) => void;
-          }
-        }
-        if (!navigate) {
-          reject(new Error("no navigation above Home's screen"));
-          return;
-        }
+        const navigate = (window as unknown as NavigationWindow).__benchNavigate!;
         let firstSummary: number | undefined;
         const observer = new MutationObserver(() => {
           const screen = document.querySelector('[data-testid="screen-ConfirmTicket"]');
@@ -119,21 +107,8 @@ async function countRequests(page: Page, session: string): Promise<CountStep[]> 
   return steps;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const spread = (values: number[]) => `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
-
-function table(header: [string, string], rows: [string, string][]): string {
-  const all = [header, ...rows];
-  const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].length)));
-  const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  return [line(header), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...rows.map(line)].join('\n');
-}
 
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quavendo-purchase-bench-'));

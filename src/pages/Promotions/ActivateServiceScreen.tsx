@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { PromotionsStackParamList } from '../../app/routes';
-import { ActionModal } from '../../components/ActionModal';
 import { eventUserId, useWidgetEvents } from '../../components/content/useWidgetEvents';
 import { MessageModal } from '../../components/MessageModal';
 import { RoundedButton } from '../../components/RoundedButton';
@@ -13,11 +12,13 @@ import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProv
 import { formatDateText } from '../../utils/dates';
 import { useConsumeBackButton } from '../Home/useConsumeBackButton';
 import { activateService } from './activationApi';
-import { activatesAutomatically, serviceEntryParams, howToHtml } from './serviceAccess';
+import { activatesAutomatically, serviceEntryParams } from './serviceAccess';
 import { ServiceTicketCard } from './ServiceTicketCard';
 import { ShareDataConsent } from './ShareDataConsent';
 import { ActionContainer, LoaderContainer, Screen } from './subscriptionStyles';
+import { HowToDialog } from './HowToDialog';
 import { useHowTo } from './useHowTo';
+import { useOnePress } from './useOnePress';
 
 export const FAILURE_TITLE = 'Ops, algo deu errado';
 
@@ -29,19 +30,10 @@ export function ActivateServiceScreen() {
   const { user } = useAuth();
   const { logPress } = useWidgetEvents();
   const howTo = useHowTo(entry);
-  const howToText = useMemo(() => howToHtml(entry?.description?.steps), [entry]);
 
   const [errorVisible, setErrorVisible] = useState(false);
   const [consent, setConsent] = useState(false);
-  const [activating, setActivating] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy: activating, run, mounted } = useOnePress();
 
   const member = eventUserId(user);
   useEffect(() => {
@@ -59,30 +51,27 @@ export function ActivateServiceScreen() {
 
   const activate = useCallback(
     async (shareData: boolean) => {
-      if (!entry || running.current) return;
-      running.current = true;
-      setActivating(true);
-      try {
-        await activateService(entry.signatureId, entry.id, shareData);
-        logPress({
-          type: 'log-event',
-          flow: 'app',
-          group: 'prss',
-          context: 'activate-service',
-          section: 'activate',
-          description: 'activate service confirm',
-          payloadData: { service: (entry.name ?? '').toLowerCase(), title: entry.description?.description ?? '' },
-        });
-        // A reply that arrives after the member left leads nowhere.
-        if (mounted.current && navigation.isFocused()) openScreen('Promotions', 'RedeemDetails', serviceEntryParams(entry));
-      } catch {
-        if (mounted.current) setErrorVisible(true);
-      } finally {
-        running.current = false;
-        if (mounted.current) setActivating(false);
-      }
+      if (!entry) return;
+      await run(async () => {
+        try {
+          await activateService(entry.signatureId, entry.id, shareData);
+          logPress({
+            type: 'log-event',
+            flow: 'app',
+            group: 'prss',
+            context: 'activate-service',
+            section: 'activate',
+            description: 'activate service confirm',
+            payloadData: { service: (entry.name ?? '').toLowerCase(), title: entry.description?.description ?? '' },
+          });
+          // A reply that arrives after the member left leads nowhere.
+          if (mounted() && navigation.isFocused()) openScreen('Promotions', 'RedeemDetails', serviceEntryParams(entry));
+        } catch {
+          if (mounted()) setErrorVisible(true);
+        }
+      });
     },
-    [entry, logPress, navigation, openScreen],
+    [entry, logPress, navigation, openScreen, run, mounted],
   );
 
   // Each focus, and each new entry while focused, starts unticked and activates at once where no consent is wanted.
@@ -134,14 +123,7 @@ export function ActivateServiceScreen() {
           </ActionContainer>
         </ScrollView>
       )}
-      <ActionModal
-        screenName="CodeRedemption"
-        title="Como utilizar"
-        message={howToText}
-        isHtml
-        visible={howTo.visible}
-        onChange={howTo.close}
-      />
+      <HowToDialog howTo={howTo} />
       <MessageModal
         title={FAILURE_TITLE}
         message={UNEXPECTED_ERROR_MESSAGE}

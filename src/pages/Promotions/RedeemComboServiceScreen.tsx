@@ -2,34 +2,29 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { useAppNavigation } from '../../app/navigation';
 import type { PromotionsStackParamList } from '../../app/routes';
 import { BrandFooter } from '../../components/BrandFooter';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
-import { MessageModal } from '../../components/MessageModal';
 import { RoundedButton } from '../../components/RoundedButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ButtonArea, Screen, Title } from './RedeemSelectServiceScreen';
 import { ShareDataConsent } from './ShareDataConsent';
-import { useRedemption } from './useRedemption';
-import { useVoucherDialog } from './useVoucherDialog';
-import { maskedVoucherCode } from './voucherApi';
+import { useVoucherRedemption } from './useVoucherRedemption';
+import { VoucherMessageModal } from './VoucherMessageModal';
 import { VoucherServiceGrid, type VoucherService } from './VoucherServiceGrid';
-import { COMBO_CONFIRM_TITLE, CONFIRM_TEXT_COLOR } from './voucherTexts';
+import { COMBO_CONFIRM_TITLE } from './voucherTexts';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 /** A voucher of fixed services: the member sees them, consents where a partner asks, and redeems. */
 export function RedeemComboServiceScreen() {
   const params = useRoute<RouteProp<PromotionsStackParamList, 'RedeemComboService'>>().params;
   const navigation = useNavigation();
-  const { openScreen } = useAppNavigation();
-  const { logPress, genreValue: listValue } = useWidgetEvents();
+  const { logPress } = useWidgetEvents();
   const services = useMemo(() => (params?.voucher?.services ?? []) as VoucherService[], [params]);
   // Derived from the voucher: the services whose partners receive name and e-mail.
   const needConsent = useMemo(() => services.filter((service) => service.description?.share_data === true), [services]);
   const [accepted, setAccepted] = useState(false);
-  const { dialog, close, confirm, showFailure } = useVoucherDialog();
-  const { sending, redeem } = useRedemption(params?.code);
+  const { dialog, close, sending, askToRedeem } = useVoucherRedemption(params?.code, false);
 
   useFocusEffect(
     useCallback(() => {
@@ -46,32 +41,9 @@ export function RedeemComboServiceScreen() {
   );
 
   const names = services.map((service) => service.name ?? '');
-  const sendCombo = () => {
-    close();
-    void redeem(
-      { share_data: accepted },
-      () => {
-        logPress({
-          type: 'log-event',
-          flow: 'app',
-          group: 'prss',
-          context: 'voucher-redeem',
-          section: 'voucher-services',
-          description: 'Voucher services',
-          payloadData: { title: 'Voucher rescued', voucher: maskedVoucherCode(params?.code), service: listValue(names) },
-        });
-        openScreen('Promotions', 'SuccessfullyRedeemed', { code: params?.code, servicesName: names, isComboSelect: false });
-      },
-      showFailure,
-    );
-  };
-
   const proceed = () => {
     if (sending) return;
-    confirm(COMBO_CONFIRM_TITLE, [
-      { text: 'Sim, quero continuar', action: sendCombo, props: { color: CONFIRM_TEXT_COLOR } },
-      { text: 'Mudei de ideia', action: close },
-    ]);
+    askToRedeem(COMBO_CONFIRM_TITLE, { share_data: accepted }, names);
   };
 
   return (
@@ -94,14 +66,7 @@ export function RedeemComboServiceScreen() {
         </ButtonArea>
         <BrandFooter />
       </ScrollView>
-      <MessageModal
-        visible={dialog.visible}
-        title={dialog.title}
-        message={dialog.message}
-        error={dialog.error}
-        footer={dialog.footer}
-        handleClose={close}
-      />
+      <VoucherMessageModal dialog={dialog} onClose={close} />
     </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -19,7 +19,7 @@ import { openLink } from '../../utils/openLink';
 import { useConsumeBackButton } from '../Home/useConsumeBackButton';
 import { FAILURE_TITLE } from './ActivateServiceScreen';
 import { ReadOnlyFormInput } from './ReadOnlyFormInput';
-import { accessFace, howToHtml, serviceLink } from './serviceAccess';
+import { accessFace, serviceLink } from './serviceAccess';
 import { ServiceTicketCard } from './ServiceTicketCard';
 import {
   ActionContainer,
@@ -30,6 +30,7 @@ import {
   MessageText,
   Screen,
 } from './subscriptionStyles';
+import { HowToDialog } from './HowToDialog';
 import { useHowTo } from './useHowTo';
 import { useServiceDetails, type ServiceDetails } from './useServiceDetails';
 
@@ -111,7 +112,6 @@ export function RedeemDetailsScreen() {
   const details = useServiceDetails(entry, userId);
   const service = details.phase === 'ready' ? details.service : undefined;
   const howTo = useHowTo(service);
-  const howToText = useMemo(() => howToHtml(service?.description?.steps), [service]);
   const [linkFailureVisible, setLinkFailureVisible] = useState(false);
   const actionForm = useForm();
 
@@ -185,14 +185,7 @@ export function RedeemDetailsScreen() {
               </ActionContainer>
             </FormProvider>
           </ScrollView>
-          <ActionModal
-            screenName="CodeRedemption"
-            title="Como utilizar"
-            message={howToText}
-            isHtml
-            visible={howTo.visible}
-            onChange={howTo.close}
-          />
+          <HowToDialog howTo={howTo} />
           <ActionModal
             screenName="CodeRedemption"
             title={FAILURE_TITLE}

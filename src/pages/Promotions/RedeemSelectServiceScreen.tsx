@@ -3,22 +3,18 @@ import { ScrollView } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
-import { useAppNavigation } from '../../app/navigation';
 import type { PromotionsStackParamList } from '../../app/routes';
 import { BrandFooter } from '../../components/BrandFooter';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
-import { MessageModal } from '../../components/MessageModal';
 import { RoundedButton } from '../../components/RoundedButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useRedemption } from './useRedemption';
-import { useVoucherDialog } from './useVoucherDialog';
-import { maskedVoucherCode } from './voucherApi';
+import { useVoucherRedemption } from './useVoucherRedemption';
+import { VoucherMessageModal } from './VoucherMessageModal';
 import { VoucherServiceGrid, type VoucherService } from './VoucherServiceGrid';
 import {
   CHOICE_CONFIRM_TITLE,
   chooseMoreText,
   chosenText,
-  CONFIRM_TEXT_COLOR,
   NO_MORE_ITEMS,
   remainingText,
 } from './voucherTexts';
@@ -52,14 +48,12 @@ export const ButtonArea = styled.View`
 export function RedeemSelectServiceScreen() {
   const params = useRoute<RouteProp<PromotionsStackParamList, 'RedeemSelectService'>>().params;
   const navigation = useNavigation();
-  const { openScreen } = useAppNavigation();
-  const { logPress, genreValue: listValue } = useWidgetEvents();
+  const { logPress } = useWidgetEvents();
   const services = useMemo(() => (params?.voucher?.services ?? []) as VoucherService[], [params]);
   const selectUp = typeof params?.voucher?.select_up === 'number' ? params.voucher.select_up : 0;
   const [chosen, setChosen] = useState<VoucherService[]>([]);
   const remaining = selectUp - chosen.length;
-  const { dialog, close, showError, confirm, showFailure } = useVoucherDialog();
-  const { sending, redeem } = useRedemption(params?.code);
+  const { dialog, close, showError, sending, askToRedeem } = useVoucherRedemption(params?.code, true);
 
   // Each focus starts the choice over from the voucher.
   useFocusEffect(
@@ -79,53 +73,32 @@ export function RedeemSelectServiceScreen() {
   };
 
   const names = chosen.map((service) => service.name ?? '');
-  const sendChoice = () => {
-    close();
-    void redeem(
-      {
-        services: chosen.map((service) => service.id),
-        partner_subscription: params?.partner_subscription === true,
-        share_data: false,
-      },
-      () => {
-        logPress({
-          type: 'log-event',
-          flow: 'app',
-          group: 'prss',
-          context: 'voucher-redeem',
-          section: 'voucher-services',
-          description: 'Voucher services',
-          payloadData: { title: 'Voucher rescued', voucher: maskedVoucherCode(params?.code), service: listValue(names) },
-        });
-        openScreen('Promotions', 'SuccessfullyRedeemed', { code: params?.code, servicesName: names, isComboSelect: true });
-      },
-      showFailure,
-    );
-  };
-
   const proceed = () => {
     if (sending) return;
     if (remaining > 0) {
       showError(chooseMoreText(remaining));
       return;
     }
-    confirm(CHOICE_CONFIRM_TITLE, [
-      { text: 'Sim, quero continuar', action: sendChoice, props: { color: CONFIRM_TEXT_COLOR } },
+    askToRedeem(
+      CHOICE_CONFIRM_TITLE,
       {
-        text: 'Mudei de ideia',
-        action: () => {
-          logPress({
-            type: 'log-event',
-            flow: 'app',
-            group: 'prss',
-            context: 'voucher-redeem',
-            section: 'voucher-change-idea',
-            description: 'Voucher change idea button',
-          });
-          close();
-        },
+        services: chosen.map((service) => service.id),
+        partner_subscription: params?.partner_subscription === true,
+        share_data: false,
       },
-    ]);
+      names,
+      () => {
+        logPress({
+          type: 'log-event',
+          flow: 'app',
+          group: 'prss',
+          context: 'voucher-redeem',
+          section: 'voucher-change-idea',
+          description: 'Voucher change idea button',
+        });
+        close();
+      },
+    );
   };
 
   const chosenLine = chosenText(names);
@@ -144,14 +117,7 @@ export function RedeemSelectServiceScreen() {
         </ButtonArea>
         <BrandFooter />
       </ScrollView>
-      <MessageModal
-        visible={dialog.visible}
-        title={dialog.title}
-        message={dialog.message}
-        error={dialog.error}
-        footer={dialog.footer}
-        handleClose={close}
-      />
+      <VoucherMessageModal dialog={dialog} onClose={close} />
     </Screen>
   );
 }

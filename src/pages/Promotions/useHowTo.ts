@@ -1,13 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
+import { howToHtml } from './serviceAccess';
 
 interface HowToSubject {
   type?: { title?: string | null } | null;
-  description?: { label_link?: string | null; description?: string | null } | null;
+  description?: {
+    label_link?: string | null;
+    description?: string | null;
+    steps?: readonly (string | null | undefined)[] | null;
+  } | null;
 }
 
-/** The "Como utilizar" dialog of a service: each opening is reported, closing is not. */
+/** The "Como utilizar" dialog of a service, with its steps as `text`: each opening is reported, closing is not. */
 export function useHowTo(subject: HowToSubject | undefined) {
   const { logPress } = useWidgetEvents();
   const [visible, setVisible] = useState(false);
@@ -31,5 +36,7 @@ export function useHowTo(subject: HowToSubject | undefined) {
   }, [visible, logPress, title, service, description]);
 
   const close = useCallback(() => setVisible(false), []);
-  return { visible, toggle, close };
+  const steps = subject?.description?.steps;
+  const text = useMemo(() => howToHtml(steps), [steps]);
+  return { visible, toggle, close, text };
 }

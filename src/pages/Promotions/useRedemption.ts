@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
+import { useOnePress } from './useOnePress';
 import { redeemVoucherCode, type RedeemBody } from './voucherApi';
 
 /**
@@ -9,32 +10,21 @@ import { redeemVoucherCode, type RedeemBody } from './voucherApi';
  */
 export function useRedemption(code: string | undefined) {
   const navigation = useNavigation();
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy: sending, run, mounted } = useOnePress();
 
   const redeem = useCallback(
     async (body: RedeemBody, onSuccess: () => void, onFailure: (failure: unknown) => void) => {
-      if (running.current || code === undefined) return;
-      running.current = true;
-      setSending(true);
-      try {
-        await redeemVoucherCode(code, body);
-        if (mounted.current && navigation.isFocused()) onSuccess();
-      } catch (failure) {
-        if (mounted.current) onFailure(failure);
-      } finally {
-        running.current = false;
-        if (mounted.current) setSending(false);
-      }
+      if (code === undefined) return;
+      await run(async () => {
+        try {
+          await redeemVoucherCode(code, body);
+          if (mounted() && navigation.isFocused()) onSuccess();
+        } catch (failure) {
+          if (mounted()) onFailure(failure);
+        }
+      });
     },
-    [code, navigation],
+    [code, navigation, run, mounted],
   );
 
   return { sending, redeem };
