@@ -92,13 +92,13 @@ async function countRequests(page: Page, session: string): Promise<CountStep[]> 
   await openAndTime(page, session);
   await settle('open (credits arrive)');
   const screen = page.getByTestId('screen-ConfirmTicket');
-  await screen.getByRole('button', { name: '2 ingressos do plano' }).click();
+  await screen.getByRole('radio', { name: '2 ingressos do plano' }).click();
   await settle('plan 1 -> 2 (tile)');
-  await screen.getByRole('button', { name: '2 ingressos do plano' }).click();
+  await screen.getByRole('radio', { name: '2 ingressos do plano' }).click();
   await settle('plan 2 -> 2 (same tile)');
   await screen.getByRole('button', { name: 'Aumentar ingressos do plano' }).click();
   await settle('plan 2 -> 3 (arrow)');
-  await screen.getByRole('button', { name: '1 ingressos adicionais' }).click();
+  await screen.getByRole('radio', { name: '1 ingressos adicionais' }).click();
   await settle('companions 0 -> 1 (tile)');
   await screen.getByRole('button', { name: 'Diminuir ingressos adicionais' }).click();
   await settle('companions 1 -> 0 (arrow)');
