@@ -16,7 +16,7 @@ async function savedCards(backend: Backend, token: string) {
 
 /** A card row by the last digits it shows. */
 const cardRow = (page: Page, digits: string) =>
-  screen(page, 'List').getByRole('button', { name: new RegExp(`\\*\\*\\*\\* ${digits}$`) });
+  screen(page, 'List').getByRole('radio', { name: new RegExp(`\\*\\*\\*\\* ${digits}$`) });
 
 async function openList(page: Page, backend: Backend) {
   await startFresh(page, { onboarded: true });

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { controlState } from '../../../jest/controlState';
 import { renderWithProviders } from '../../../jest/render';
 import { darkTheme } from '../../providers/theme/themes';
 import { CreditCardRow } from './CreditCardRow';
@@ -74,7 +75,9 @@ describe('CreditCardRow', () => {
     expect(screen.getByText('MASTERCARD **** 1234')).toBeTruthy();
     expect(screen.getByTestId('credit-card-row-brand').props.accessibilityLabel).toBe('MASTERCARD');
     expect(screen.getByTestId('credit-card-row')).toHaveStyle({ backgroundColor: darkTheme.colors.primaryBlue });
-    await fireEvent.press(screen.getByRole('button', { name: 'Cartão de Crédito/Débito MASTERCARD **** 1234' }));
+    const row = screen.getByRole('radio', { name: 'Cartão de Crédito/Débito MASTERCARD **** 1234' });
+    expect(controlState(row).checked).toBe(true);
+    await fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

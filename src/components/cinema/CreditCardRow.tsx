@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, useWindowDimensions, type ViewProp
 import styled, { useTheme } from 'styled-components/native';
 
 import { useAppNavigation } from '../../app/navigation';
+import { ariaState } from '../accessibility/ariaState';
 import { MessageModal } from '../MessageModal';
 import { readableTextColor } from '../../utils/contrast';
 import { DIALOG_REMOVE_RED } from './contrast';
@@ -199,8 +200,10 @@ export function CreditCardRow({
                 </IconButton>
               ) : null}
               <TextBlock
-                // Named by what it shows: a name of its own would not match the visible text.
-                accessibilityRole={onPress ? 'button' : undefined}
+                // Named by what it shows: a name of its own would not match the visible text. A row
+                // that can be chosen is one choice among the saved cards, checked while it is the default.
+                accessibilityRole={onPress ? 'radio' : undefined}
+                {...(onPress ? ariaState({ checked: highlighted }) : {})}
                 disabled={!onPress}
                 unstable_pressDelay={0}
                 onPress={() => onPress?.()}

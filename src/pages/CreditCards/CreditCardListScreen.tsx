@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
@@ -40,18 +40,20 @@ export function CreditCardListScreen() {
         <CardContent>
           <Caption>Meus cartões de Crédito/Débito</Caption>
           {loading ? <ActivityIndicator size={40} color="#ffffff" testID="card-list-loading" aria-busy /> : null}
-          {cards.map((card) => (
-            <CreditCardRow
-              key={rowKey(card.cardId)}
-              card={card.cardNumber}
-              brand={card.cardBrand}
-              edit={false}
-              selected={card.selected}
-              onPress={() => choose(card.cardId)}
-              onDelete={() => remove(card.cardId)}
-              style={{ zIndex: 999999, marginBottom: 10 }}
-            />
-          ))}
+          <View accessibilityRole="radiogroup" aria-label="Cartões salvos">
+            {cards.map((card) => (
+              <CreditCardRow
+                key={rowKey(card.cardId)}
+                card={card.cardNumber}
+                brand={card.cardBrand}
+                edit={false}
+                selected={card.selected}
+                onPress={() => choose(card.cardId)}
+                onDelete={() => remove(card.cardId)}
+                style={{ zIndex: 999999, marginBottom: 10 }}
+              />
+            ))}
+          </View>
           <RowGap />
           <CreditCardRow card="" brand="" edit={false} testID="credit-card-add-row" />
         </CardContent>

@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 
+import { controlState } from '../../../jest/controlState';
 import { recordRestRequests, type RestAnswer } from '../../../jest/fakeBackend';
 import { TestProviders } from '../../../jest/render';
 import { apiClient } from '../../api/apiClient';
@@ -122,10 +123,12 @@ describe('the saved-card list', () => {
   it('highlights no card by itself, makes a pressed card the default, and shows a card again after a failed removal', async () => {
     await showStack(['List']);
     const row = (digits: string) =>
-      screen.getByRole('button', {
+      screen.getByRole('radio', {
         name: new RegExp(`\\*\\*\\*\\* ${digits}$`),
       });
     await waitFor(() => expect(row('4242')).toBeTruthy());
+    // No card is the default until the member chooses one.
+    expect([row('4242'), row('5454')].map((node) => controlState(node).checked)).toEqual([false, false]);
     expect(rest.requests[0].url).toBe('/credit-cards?userId=1001');
     expect(rest.requests.filter((request) => request.method === 'PUT')).toHaveLength(0);
 
