@@ -9,6 +9,7 @@ import { useCompanyQuery } from '../../api/queries/Company';
 import { MessageModal } from '../../components/MessageModal';
 import { partnerAuthSession } from '../../platform/partnerAuthSession';
 import { useAuth } from '../../providers/auth/AuthProvider';
+import { memberIdOf } from '../../providers/auth/memberId';
 import { acceptCallback, markArrival, rememberPendingSignUp } from './callbackAcceptance';
 import { identityOfSession, runVerification, runVisitorRoad, type CallbackOutcome } from './partnerCallbackFlow';
 import { UnseenScreenTitle } from '../../components/accessibility/headings';
@@ -59,7 +60,7 @@ export function PartnerCallbackScreen() {
     }, []),
   );
 
-  const memberId = user?.id !== undefined && user.id !== null && user.id !== '' ? String(user.id) : undefined;
+  const memberId = memberIdOf(user);
   const companies = company.data?.company_list?.companies;
   // Nothing to go on: no code, or (for a visitor) a company reply without a company.
   const noGo =

@@ -20,6 +20,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAction } from '../../providers/analytics/ActionsProvider';
 import type { AnalyticsEvent } from '../../providers/analytics/types';
 import { useAuth } from '../../providers/auth/AuthProvider';
+import { memberIdOf } from '../../providers/auth/memberId';
 import { useMenuNotification } from '../../providers/menuNotification/MenuNotificationProvider';
 import { formatCents } from '../../utils/money';
 import { confirmedEvent, confirmScreenEvent, purchaseEvent, type ConfirmedOrder } from './purchaseEvents';
@@ -112,7 +113,7 @@ export function ConfirmTicketScreen() {
   const route = useRoute<RouteProp<TheatersStackParamList, 'ConfirmTicket'>>();
   const sessionId = route.params?.sessionId ?? '';
   const { user } = useAuth();
-  const userId = user?.id !== undefined && user.id !== null && user.id !== '' ? String(user.id) : undefined;
+  const userId = memberIdOf(user);
   const { logEvent } = useAction();
   const { openScreen } = useAppNavigation();
 

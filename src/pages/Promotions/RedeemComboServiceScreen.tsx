@@ -60,7 +60,7 @@ export function RedeemComboServiceScreen() {
           />
         ) : null}
         <ButtonArea>
-          <RoundedButton disable={false} isLoading={sending} aria-busy={sending} onPress={proceed}>
+          <RoundedButton disable={false} isLoading={sending} onPress={proceed}>
             Continuar
           </RoundedButton>
         </ButtonArea>

@@ -111,7 +111,7 @@ export function RedeemSelectServiceScreen() {
         <VoucherServiceGrid services={services} chosen={chosen.map((service) => service.id)} onPress={toggle} />
         {chosenLine ? <Caption testID="voucher-chosen">{chosenLine}</Caption> : null}
         <ButtonArea>
-          <RoundedButton disable={false} isLoading={sending} aria-busy={sending} onPress={proceed}>
+          <RoundedButton disable={false} isLoading={sending} onPress={proceed}>
             Continuar
           </RoundedButton>
         </ButtonArea>
