@@ -1,37 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { findFilm } from '../backend/src/data/catalog';
-import { findTheater, sessionsOn, sessionStart, type Session } from '../backend/src/data/theaters';
-import { nowMs } from '../backend/src/clock';
-import { isoDate, startOfToday } from '../backend/src/dates';
-import { SEED_FILMS } from '../backend/src/seed/catalog';
+import type { Session } from '../backend/src/data/theaters';
 import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
 import { navigateInApp } from './support/appNavigation';
 import { auditPage } from './support/axe';
-import { onRunDay, setClocks } from './support/clock';
+import { CHECK_IN_THEATER as THEATER, FAR_FROM_THEATER as FAR_AWAY, laterSessionToday } from './support/sessions';
 
-/** A theater that sells reserved seats, so the released tickets also offer the seller's seat page. */
-const THEATER = { id: 'th-sp-paulista', latitude: -23.564, longitude: -46.6527 };
-/** About 2 km from it, in the centre of São Paulo. */
-const FAR_AWAY = { latitude: -23.5505, longitude: -46.6333 };
 const MEMBER = '1001';
-
-/**
- * A session at the theater later today (the check-in is taken on the session's
- * day only): both clocks are put at 09:00 of the run's day first, so the day
- * always has one, whatever the hour the tests run at.
- */
-async function laterSessionToday(page: Page, backend: Backend): Promise<Session> {
-  await setClocks(page, backend, onRunDay('09:00'));
-  const theater = findTheater(THEATER.id)!;
-  const today = isoDate(startOfToday());
-  const soon = nowMs() + 10 * 60_000;
-  for (const seed of SEED_FILMS.filter((film) => film.status === 'premiere' || film.status === 'in-theaters')) {
-    const session = sessionsOn(theater, findFilm(seed.id)!, today).find((candidate) => sessionStart(candidate).getTime() > soon);
-    if (session) return session;
-  }
-  throw new Error(`no session of ${THEATER.id} after 09:10 on ${today}`);
-}
 
 async function standIn<T>(backend: Backend, token: string, query: string, variables: Record<string, unknown>): Promise<T> {
   const response = await fetch(`${backend.url}/graphql/`, {

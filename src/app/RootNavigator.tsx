@@ -13,6 +13,7 @@ import { OnboardScreen } from '../pages/Onboard/OnboardScreen';
 // chunk, though only the lazily loaded sign-in and callback screens use it.
 import '../platform/partnerAuthSession';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { arrivalFocus, navigationRef } from './arrivalFocus';
 import { DrawerMenuContent } from './DrawerMenuContent';
 import { DrawerScreenLayer } from './DrawerScreenLayer';
 import { linking } from './linking';
@@ -83,7 +84,14 @@ export function RootNavigator() {
 
   // In the browser the page keeps its own title ("Quavendo"), not the route's name.
   return (
-    <NavigationContainer linking={linking} documentTitle={{ enabled: false }} theme={navigationTheme(theme)}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      theme={navigationTheme(theme)}
+      onReady={arrivalFocus.onReady}
+      onStateChange={arrivalFocus.onStateChange}
+    >
       <Drawer.Navigator
         initialRouteName={firstRoute}
         drawerContent={(props) => <DrawerMenuContent {...props} />}

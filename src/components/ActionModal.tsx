@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
 import { apiClient, restPath } from '../api/apiClient';
@@ -13,6 +13,7 @@ import { DialogAction, DialogFrame, DialogLine, dialogInk } from './dialog/Dialo
 import { HtmlContent } from './html/HtmlContent';
 import { ariaState } from './accessibility/ariaState';
 import { SECTION_TITLE } from './accessibility/headings';
+import { ChoicePressable } from './accessibility/ChoicePressable';
 
 export interface ActionModalProps {
   title?: string;
@@ -57,7 +58,7 @@ const Reasons = styled.View`
   padding: 12px 20px;
 `;
 
-const ReasonRow = styled(Pressable)`
+const ReasonRow = styled(ChoicePressable)`
   flex-direction: row;
   align-items: center;
   padding: 8px 0;
@@ -68,7 +69,7 @@ const Ring = styled.View`
   height: 20px;
   border-radius: 10px;
   border-width: 3px;
-  border-color: ${({ theme }) => theme.colors.white};
+  border-color: ${({ theme }) => dialogInk(theme, theme.colors.white)};
   align-items: center;
   justify-content: center;
 `;
@@ -77,13 +78,13 @@ const Dot = styled.View<{ $chosen: boolean }>`
   width: 15px;
   height: 15px;
   border-radius: 7.5px;
-  background-color: ${({ theme, $chosen }) => ($chosen ? theme.colors.white : 'transparent')};
+  background-color: ${({ theme, $chosen }) => ($chosen ? dialogInk(theme, theme.colors.white) : 'transparent')};
 `;
 
 const ReasonText = styled.Text`
   margin-left: 12px;
   font-size: 14px;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => dialogInk(theme, theme.colors.white)};
 `;
 
 const MessageBlock = styled(ScrollView)`
@@ -104,7 +105,7 @@ const Failure = styled.View`
 const FailureTitle = styled.Text`
   font-size: 14px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.colorError};
+  color: ${({ theme }) => dialogInk(theme, theme.colors.colorError)};
 `;
 
 const FailureText = styled.Text`
@@ -112,7 +113,7 @@ const FailureText = styled.Text`
   font-size: 12px;
   line-height: 18px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => dialogInk(theme, theme.colors.white)};
 `;
 
 /** The confirmation dialog: ticket cancellation, notice, help text or sign-out, by `screenName`. */
@@ -247,7 +248,7 @@ export function ActionModal({
             onPress={() => void cancelTicket()}
           />
           <DialogLine />
-          <DialogAction label="Mudei de ideia" onPress={changedMyMind} />
+          <DialogAction label="Mudei de ideia" onPress={changedMyMind} dismisses />
         </>
       );
       break;
@@ -256,7 +257,7 @@ export function ActionModal({
         <>
           <DialogLine />
           <DialogLine />
-          <DialogAction label="Cancelar" onPress={close} />
+          <DialogAction label="Cancelar" onPress={close} dismisses />
         </>
       );
       break;
@@ -264,7 +265,8 @@ export function ActionModal({
       body = (
         <>
           <DialogLine />
-          <MessageBlock contentContainerStyle={{ padding: 16 }} testID="action-modal-message">
+          {/* A long text scrolls: the keyboard reaches it too. */}
+          <MessageBlock focusable contentContainerStyle={{ padding: 16 }} testID="action-modal-message">
             {message ? (
               isHtml ? (
                 <HtmlContent html={message} baseStyle={{ fontSize: 12, lineHeight: 22, color: theme.colors.white }} />
@@ -274,7 +276,7 @@ export function ActionModal({
             ) : null}
           </MessageBlock>
           <DialogLine />
-          <DialogAction label="Fechar" onPress={close} />
+          <DialogAction label="Fechar" onPress={close} dismisses />
         </>
       );
       break;
@@ -284,7 +286,7 @@ export function ActionModal({
           <DialogLine />
           <DialogAction label="Sair da Conta" color={theme.colors.colorError} onPress={() => void confirmSignOut()} />
           <DialogLine />
-          <DialogAction label="Cancelar" onPress={close} />
+          <DialogAction label="Cancelar" onPress={close} dismisses />
         </>
       );
   }

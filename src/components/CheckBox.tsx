@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, type PressableProps } from 'react-native';
+import { StyleSheet, type PressableProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
+import { screenInk } from '../providers/theme/ink';
+import { ChoicePressable } from './accessibility/ChoicePressable';
 
 export interface CheckBoxProps extends Omit<PressableProps, 'onPress' | 'children' | 'disabled'> {
   value: boolean;
@@ -30,7 +32,7 @@ export function CheckBox({
   const theme = useTheme();
   const tint = color ?? theme.colors.primaryBlue;
   return (
-    <Pressable
+    <ChoicePressable
       role="checkbox"
       aria-checked={value}
       aria-disabled={disabled}
@@ -45,7 +47,7 @@ export function CheckBox({
         {
           width: size,
           height: size,
-          borderColor: value ? tint : theme.colors.white,
+          borderColor: value ? tint : screenInk(theme, theme.colors.white),
           backgroundColor: value ? tint : 'transparent',
           opacity: disabled ? 0.5 : 1,
         },
@@ -57,7 +59,7 @@ export function CheckBox({
           <Path d="M3 8.5l3.2 3.2L13 4.8" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
       ) : null}
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useController, useFormContext } from 'react-hook-form';
@@ -7,6 +7,7 @@ import styled, { useTheme } from 'styled-components/native';
 import { keepFocusProps } from '../platform/keepFocus';
 import type { TextMask } from '../utils/masks';
 import { targetReach } from './accessibility/targetReach';
+import { screenInk } from '../providers/theme/ink';
 
 export type FormInputIcon = ComponentProps<typeof FontAwesome>['name'];
 
@@ -70,7 +71,7 @@ const ErrorText = styled.Text<{ $center: boolean }>`
   margin-top: 6px;
   font-size: 12px;
   text-align: ${({ $center }) => ($center ? 'center' : 'left')};
-  color: ${({ theme }) => theme.colors.colorError};
+  color: ${({ theme }) => screenInk(theme, theme.colors.colorError)};
 `;
 
 /**
@@ -135,6 +136,9 @@ export function FormInput({
 
   const hasError = Boolean(fieldState.error);
   const errorMessage = fieldState.error?.message;
+  const errorId = `${useId()}-error`;
+  // The field says it is wrong and names its message (the browser build reads these props).
+  const errorState = { 'aria-invalid': hasError, ...(errorMessage ? { 'aria-describedby': errorId } : {}) } as object;
 
   const handleChangeText = (typed: string) => {
     setControlVisible(true);
@@ -193,6 +197,7 @@ export function FormInput({
             setControlVisible(false);
             field.onBlur();
           }}
+          {...errorState}
           {...textFieldProps}
         />
         {controlVisible ? (
@@ -215,7 +220,7 @@ export function FormInput({
         ) : null}
       </Frame>
       {errorMessage ? (
-        <ErrorText $center={errorCenter} accessibilityLiveRegion="polite">
+        <ErrorText $center={errorCenter} nativeID={errorId} accessibilityLiveRegion="polite">
           {errorMessage}
         </ErrorText>
       ) : null}

@@ -25,9 +25,12 @@ export interface MaskedInputProps extends Omit<FormInputProps, 'mask' | 'onChang
 export function MaskedInput({ type = 'cel-phone', options, enableButton, value, onChangeText, ...rest }: MaskedInputProps) {
   const mask = useMemo(() => maskFor(type, options), [type, options?.mask]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // A phone number is the member's own: the browser and the phone may fill it in.
+  const tokens = type === 'cel-phone' ? { autoComplete: 'tel' as const } : {};
   if (value !== undefined && onChangeText) {
     return (
       <FormInput
+        {...tokens}
         {...rest}
         enableButton={enableButton}
         value={mask(value).masked}
@@ -41,6 +44,7 @@ export function MaskedInput({ type = 'cel-phone', options, enableButton, value, 
 
   return (
     <FormInput
+      {...tokens}
       {...rest}
       mask={mask}
       enableButton={enableButton}

@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeProvider as StyledThemeProvider } from 'styled-components/native';
 
 import { renderWithProviders } from '../../jest/render';
-import { darkTheme } from '../providers/theme/themes';
-import { contrastRatio } from '../utils/contrast';
-import { errorTitleColor, MessageModal } from './MessageModal';
+import { darkTheme, lightTheme, type AppTheme } from '../providers/theme/themes';
+import { contrastRatio, readableInk } from '../utils/contrast';
+import { MessageModal, type MessageModalProps } from './MessageModal';
 
 const buttonLabels = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
 
@@ -44,7 +45,8 @@ describe('MessageModal', () => {
     expect(retry).not.toHaveBeenCalled();
     // The dialog stays up until its host hides it.
     expect(screen.getByText('Aviso')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('Depois').props.style).color).toBe('#72B1D2');
+    // The entry's colour, shaded where it would not read on the box.
+    expect(StyleSheet.flatten(screen.getByText('Depois').props.style).color).toBe(readableInk('#72B1D2', darkTheme.colors.colorTextButtonDisable));
 
     await view.rerender(<MessageModal visible title="Aguarde" message="Oi" footer={[]} />);
     expect(buttonLabels()).toEqual([]);
@@ -69,13 +71,25 @@ describe('MessageModal', () => {
     expect(screen.getByText('extra')).toBeTruthy();
   });
 
-  it('draws the title in an error red that reads on the dialog when asked', async () => {
-    const view = await renderWithProviders(<MessageModal visible title="Falhou" message="" error />);
-    const red = StyleSheet.flatten(screen.getByText('Falhou').props.style).color;
-    expect(red).toBe(errorTitleColor(darkTheme.colors));
-    expect(contrastRatio(String(red), darkTheme.colors.colorTextButtonDisable)).toBeGreaterThanOrEqual(4.5);
-    expect(errorTitleColor({ colorError: '#ffffff', colorTextButtonDisable: '#000000' })).toBe('#ffffff');
-    await view.rerender(<MessageModal visible title="Falhou" message="" />);
-    expect(StyleSheet.flatten(screen.getByText('Falhou').props.style).color).toBe(darkTheme.colors.white);
+  it.each([
+    ['dark', darkTheme],
+    ['light', lightTheme],
+  ])('in the %s theme its title, an error title and its buttons read on the box, the error title in a red', async (_name, theme) => {
+    const draw = (props: Partial<MessageModalProps>) => (
+      <StyledThemeProvider theme={theme as AppTheme}>
+        <MessageModal visible title="Falhou" message="" footer={[{ text: 'Sim', action: () => undefined, props: { color: '#54BC94' } }]} {...props} />
+      </StyledThemeProvider>
+    );
+    const colourOf = (text: string) => String(StyleSheet.flatten(screen.getByText(text).props.style).color);
+    const view = await render(draw({ error: true }));
+    const box = theme.colors.colorTextButtonDisable;
+    const red = colourOf('Falhou');
+    expect(contrastRatio(red, box)).toBeGreaterThanOrEqual(4.5);
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(red.slice(at, at + 2), 16));
+    expect(r).toBeGreaterThan(g + 40);
+    expect(r).toBeGreaterThan(b + 40);
+    expect(contrastRatio(colourOf('Sim'), box)).toBeGreaterThanOrEqual(4.5);
+    await view.rerender(draw({}));
+    expect(contrastRatio(colourOf('Falhou'), box)).toBeGreaterThanOrEqual(4.5);
   });
 });

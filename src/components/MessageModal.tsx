@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import styled from 'styled-components/native';
 
-import { contrastRatio, SMALL_TEXT_CONTRAST } from '../utils/contrast';
-import { DialogAction, DialogFrame, DialogLine } from './dialog/DialogFrame';
+import { DialogAction, DialogFrame, DialogLine, dialogInk } from './dialog/DialogFrame';
 import { SECTION_TITLE } from './accessibility/headings';
 
 /** One caller-defined button of `MessageModal`. */
@@ -13,6 +12,8 @@ export interface DialogButton {
   action: () => void;
   /** Display settings for the label, such as its colour. */
   props?: TextStyle;
+  /** The dialog's dismiss action (its cancel or close): what Escape presses. */
+  dismisses?: boolean;
 }
 
 export interface MessageModalProps {
@@ -37,22 +38,10 @@ const TitleArea = styled.View`
   padding: 0 16px;
 `;
 
-/** Lighter and darker reds for the error title where the theme's red does not read on the dialog. */
-const ERROR_TINTS = ['#FFB3B3', '#8B0000'];
-
-/** The error title's red: the theme's where it reads on the dialog's background, else the tint that does. */
-export function errorTitleColor(colors: { colorError: string; colorTextButtonDisable: string }): string {
-  const background = colors.colorTextButtonDisable;
-  return (
-    [colors.colorError, ...ERROR_TINTS].find((colour) => contrastRatio(colour, background) >= SMALL_TEXT_CONTRAST) ??
-    colors.colorError
-  );
-}
-
 const Title = styled.Text<{ $error: boolean }>`
   font-size: 14px;
   text-align: center;
-  color: ${({ theme, $error }) => ($error ? errorTitleColor(theme.colors) : theme.colors.white)};
+  color: ${({ theme, $error }) => dialogInk(theme, $error ? theme.colors.colorError : theme.colors.white)};
 `;
 
 const MessageBlock = styled.View`
@@ -94,7 +83,7 @@ export function MessageModal({
           <FooterButton key={button.text} button={button} />
         ))
       ) : (
-        <FooterButton button={{ text: 'Ok', action: () => handleClose?.() }} />
+        <FooterButton button={{ text: 'Ok', action: () => handleClose?.(), dismisses: true }} />
       )}
     </DialogFrame>
   );
@@ -104,7 +93,7 @@ function FooterButton({ button }: { button: DialogButton }) {
   return (
     <>
       <DialogLine />
-      <DialogAction label={button.text} labelStyle={button.props} onPress={() => button.action()} />
+      <DialogAction label={button.text} labelStyle={button.props} onPress={() => button.action()} dismisses={button.dismisses} />
     </>
   );
 }

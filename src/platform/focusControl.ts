@@ -20,6 +20,11 @@ export function focusFirstControl(node: unknown): void {
   moveScreenReaderFocus(node);
 }
 
+/** Whether the focus is inside a part of the screen (the screen reader's is not known here). */
+export function holdsFocus(_node: unknown): boolean {
+  return false;
+}
+
 /** Moves the focus to one control. */
 export function focusControl(node: unknown): void {
   moveScreenReaderFocus(node);

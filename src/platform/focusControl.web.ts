@@ -32,6 +32,12 @@ export function focusFirstControl(node: unknown): void {
   first?.focus({ preventScroll: true });
 }
 
+/** Whether the focus is inside a part of the page. */
+export function holdsFocus(node: unknown): boolean {
+  const target = element(node);
+  return Boolean(target && document.activeElement && target.contains(document.activeElement));
+}
+
 /** Moves the focus to one control. */
 export function focusControl(node: unknown): void {
   element(node)?.focus({ preventScroll: true });

@@ -1,4 +1,4 @@
-import { contrastRatio, luminance, neededContrast, readableTextColor, seenOver } from './contrast';
+import { contrastRatio, luminance, neededContrast, readableInk, readableTextColor, seenOver } from './contrast';
 
 describe('contrast', () => {
   it.each([
@@ -64,4 +64,37 @@ describe('contrast', () => {
       }
     });
   });
+
+  describe('readableInk', () => {
+    it.each([
+      // Reads already: kept as written.
+      ['#fff', '#212121', '#fff'],
+      ['#FF6666', '#212121', '#FF6666'],
+      // Whites and greys that do not read take the surface's readable text.
+      ['#fff', '#f2f2f2', '#000000'],
+      ['#CCCCCC', '#f2f2f2', '#000000'],
+      ['#000', '#515151', '#ffffff'],
+      // Coloured text keeps its hue: darker on light surfaces, lighter on dark ones.
+      ['#FF002D', '#f2f2f2', undefined],
+      ['#147eb5', '#f2f2f2', undefined],
+      ['#72b1d2', '#515151', undefined],
+      ['rgba(0, 175, 81, 0.7)', '#f2f2f2', undefined],
+    ])('%s on %s', (wanted, surface, kept) => {
+      const ink = readableInk(wanted, surface);
+      if (kept) expect(ink).toBe(kept);
+      else expect(ink).not.toMatch(/^#(000000|ffffff)$/);
+      expect(contrastRatio(seenOver(ink, surface) ?? ink, surface)).toBeGreaterThanOrEqual(4.5);
+    });
+
+    it('shades a hue toward the pole, not to it', () => {
+      expect(readableInk('#FF002D', '#f2f2f2')).toMatch(/^#[c-f][0-9a-f]00/);
+      expect(readableInk('#72b1d2', '#515151')).not.toBe('#ffffff');
+    });
+
+    it('keeps what it cannot judge', () => {
+      expect(readableInk('azul', '#f2f2f2')).toBe('azul');
+      expect(readableInk('#fff', 'rgba(0,0,0,0.5)')).toBe('#fff');
+    });
+  });
 });
+

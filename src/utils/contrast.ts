@@ -97,3 +97,38 @@ export function readableTextColor(background: string | null | undefined, options
   if (!seen || luminance(seen) === undefined) return light;
   return contrastRatio(seen, light) >= SMALL_TEXT_CONTRAST ? light : DARK_TEXT;
 }
+
+/** How finely `readableInk` shades a colour toward its pole. */
+const SHADE_STEPS = 40;
+
+/** The largest channel spread of a grey: whites, greys and black. */
+const GREY_SPREAD = 8;
+
+/**
+ * Text of the wanted colour on `surface`: the colour itself where it reads at
+ * 4.5:1; else, for a white or a grey, the surface's readable text
+ * (`readableTextColor`), and for a hue the least shade of it toward that text
+ * that reads, so the hue stays. A translucent wanted colour is judged as seen
+ * over the surface; what cannot be read is kept.
+ */
+export function readableInk(wanted: string, surface: string): string {
+  const under = parseColour(surface);
+  const top = parseColour(wanted);
+  if (!under || under.a < 1 || !top) return wanted;
+  const seen = parseColour(seenOver(wanted, surface) ?? wanted) ?? top;
+  if (contrastRatio(toHex(seen), surface) >= SMALL_TEXT_CONTRAST) return wanted;
+  const poleText = readableTextColor(surface);
+  const pole = parseColour(poleText) ?? seen;
+  if (Math.max(seen.r, seen.g, seen.b) - Math.min(seen.r, seen.g, seen.b) <= GREY_SPREAD) return poleText;
+  for (let step = 1; step < SHADE_STEPS; step += 1) {
+    const share = step / SHADE_STEPS;
+    const shade = toHex({
+      r: seen.r + (pole.r - seen.r) * share,
+      g: seen.g + (pole.g - seen.g) * share,
+      b: seen.b + (pole.b - seen.b) * share,
+      a: 1,
+    });
+    if (contrastRatio(shade, surface) >= SMALL_TEXT_CONTRAST) return shade;
+  }
+  return poleText;
+}

@@ -5,6 +5,8 @@ import styled from 'styled-components/native';
 import { useLocation, type PlacePrediction } from '../../providers/location/LocationProvider';
 import { CloseIcon, SearchIcon } from './sessionIcons';
 import { SECTION_TITLE } from '../accessibility/headings';
+import { dialogRole, FOCUS_TARGET } from '../dialog/DialogFrame';
+import { useDialogKeys } from '../dialog/useDialogKeys';
 
 export interface CityPickerModalProps {
   visible: boolean;
@@ -162,18 +164,20 @@ export function CityPickerModal({ visible, onChange }: CityPickerModalProps) {
   };
 
   const predictions: PlacePrediction[] = location.searchResults ?? [];
+  const { onShown, onRequestClose, setFocusTarget } = useDialogKeys({ visible, ready: visible, fallback: requestClose, onRequestClose: requestClose });
 
   return (
     <Modal
+      {...dialogRole(PICKER_NAME)}
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={requestClose}
-      aria-label={PICKER_NAME}
+      onShow={onShown}
+      onRequestClose={onRequestClose}
     >
       {visible ? <StatusBar backgroundColor={VEIL} barStyle="light-content" /> : null}
-      <Veil testID="city-picker" accessibilityViewIsModal>
+      <Veil ref={setFocusTarget} tabIndex={-1} style={FOCUS_TARGET} testID="city-picker" accessibilityViewIsModal>
         <CloseArea accessibilityRole="button" accessibilityLabel="Fechar" unstable_pressDelay={0} onPress={requestClose}>
           <CloseIcon size={24} color={ICON_COLOUR} />
         </CloseArea>

@@ -6,8 +6,8 @@ import { useAppNavigation } from '../../app/navigation';
 import { ariaState } from '../accessibility/ariaState';
 import { MessageModal } from '../MessageModal';
 import { readableTextColor } from '../../utils/contrast';
-import { DIALOG_REMOVE_RED } from './contrast';
 import { cardBrand, cardHeading, DEFAULT_BRAND, maskedNumber, type BrandPicture, type CreditCardRowMode } from './creditCardRowRules';
+import { ChoicePressable } from '../accessibility/ChoicePressable';
 
 const brandPictures: Record<BrandPicture, number> = {
   master: require('../../assets/img/master.png'),
@@ -76,7 +76,7 @@ const IconButton = styled(Pressable)`
   margin-right: 4px;
 `;
 
-const TextBlock = styled(Pressable)`
+const TextBlock = styled(ChoicePressable)`
   flex: 1;
   justify-content: center;
 `;
@@ -242,8 +242,8 @@ export function CreditCardRow({
         message={null}
         visible={confirming}
         footer={[
-          { text: 'Sim, remover cartão', action: confirmRemoval, props: { color: DIALOG_REMOVE_RED } },
-          { text: 'Cancelar', action: () => setConfirming(false) },
+          { text: 'Sim, remover cartão', action: confirmRemoval, props: { color: '#FF6666' } },
+          { text: 'Cancelar', action: () => setConfirming(false), dismisses: true },
         ]}
       />
     </>

@@ -1,5 +1,5 @@
 import { Image, useWindowDimensions } from 'react-native';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 
 import { DialogAction, DialogLine, ShadedModal } from '../dialog/DialogFrame';
 import { SECTION_TITLE } from '../accessibility/headings';
@@ -49,6 +49,7 @@ const BodyText = styled.Text`
 /** Where the security code is on a card: the picture of a card's back and one line of help. */
 export function SecurityCodeModal({ visible, setVisible }: SecurityCodeModalProps) {
   const { width, height } = useWindowDimensions();
+  const theme = useTheme();
   return (
     <ShadedModal visible={visible} label={SECURITY_CODE_TITLE} onRequestClose={() => setVisible(false)}>
       <Card $width={(288 / 360) * width} $minHeight={(254 / 640) * height} accessibilityViewIsModal testID="security-code-modal">
@@ -64,7 +65,7 @@ export function SecurityCodeModal({ visible, setVisible }: SecurityCodeModalProp
           <BodyText>{SECURITY_CODE_TEXT}</BodyText>
         </Body>
         <DialogLine />
-        <DialogAction label="Ok" onPress={() => setVisible(false)} />
+        <DialogAction label="Ok" onPress={() => setVisible(false)} surface={theme.colors.backgroundModal} />
       </Card>
     </ShadedModal>
   );

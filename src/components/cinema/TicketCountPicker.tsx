@@ -6,6 +6,7 @@ import styled from 'styled-components/native';
 import { appPlatform } from '../../platform/appPlatform';
 import { ariaState } from '../accessibility/ariaState';
 import { useRovingGroup } from '../accessibility/useRovingGroup';
+import { ChoicePressable } from '../accessibility/ChoicePressable';
 
 const arrowLeft = require('../../assets/img/ArrowLeft.png');
 const arrowWhiteLeft = require('../../assets/img/ArrowWhiteLeft.png');
@@ -113,7 +114,7 @@ function ArrowButton({
 
 type TileKind = 'selected' | 'choosable' | 'inert';
 
-const Tile = styled(Pressable)<{ $kind: TileKind; $first: boolean }>`
+const Tile = styled(ChoicePressable)<{ $kind: TileKind; $first: boolean }>`
   align-items: center;
   justify-content: center;
   width: ${({ $kind }) => ($kind === 'selected' ? '79px' : '73px')};

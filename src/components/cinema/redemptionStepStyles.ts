@@ -1,4 +1,5 @@
 import styled from 'styled-components/native';
+import { screenInk } from '../../providers/theme/ink';
 
 /**
  * The look of the steps for using a ticket: the released tickets screen and
@@ -12,7 +13,7 @@ export const StepsBlock = styled.View`
 
 export const StepsTitle = styled.Text`
   font-size: 20px;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 /** One step, with 18 px above and below it. */
@@ -28,7 +29,7 @@ export const StepText = styled.Text`
 
 /** The words of a step that stand out. */
 export const StepHighlight = styled.Text`
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 /** The type of the operator's own steps, which the HTML renderer takes as its base. */

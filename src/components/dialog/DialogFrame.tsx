@@ -4,6 +4,7 @@ import {
   Modal,
   Pressable,
   StatusBar,
+  StyleSheet,
   type PressableProps,
   type TextStyle,
 } from 'react-native';
@@ -12,8 +13,9 @@ import { ariaState } from '../accessibility/ariaState';
 
 import { pressBeganBefore } from '../../platform/pressHistory';
 import type { AppTheme } from '../../providers/theme/themes';
-import { contrastRatio, readableTextColor, SMALL_TEXT_CONTRAST } from '../../utils/contrast';
+import { readableInk } from '../../utils/contrast';
 import { openingGuard } from './openingGuard';
+import { DialogDismissContext, useDismissControl, useDialogKeys } from './useDialogKeys';
 
 const SHADE = 'rgba(0,0,0, 0.8)';
 
@@ -32,12 +34,12 @@ const Box = styled.View`
 `;
 
 /**
- * A text colour on the dialog's box: the wanted one where it reads there, the
- * readable one otherwise (the light theme's box is a light grey, and the error
- * red does not read on the dark one).
+ * A text colour on the dialog's box: the wanted one where it reads there, else
+ * its readable shade (the light theme's box is a light grey, and the error red
+ * does not read on the dark one).
  */
 export function dialogInk(theme: AppTheme, wanted: string, surface = theme.colors.colorTextButtonDisable): string {
-  return contrastRatio(wanted, surface) >= SMALL_TEXT_CONTRAST ? wanted : readableTextColor(surface);
+  return readableInk(wanted, surface);
 }
 
 /** The 1-px line between the parts of a dialog. */
@@ -52,6 +54,8 @@ export interface ShadedModalProps {
   children: ReactNode;
   /** The system back request; ignored unless given. */
   onRequestClose?: () => void;
+  /** What Escape does when none of the dialog's buttons is its dismiss action (`dismisses`). */
+  onDismiss?: () => void;
   /** The dialog's name for assistive technology (its title). */
   label?: string;
 }
@@ -117,42 +121,65 @@ export function DialogPressable({ onPress, ...rest }: DialogPressableProps) {
 }
 
 /** A modal layer that fades in over black at 80 %, its content centred; the status bar takes the shade. */
-export function ShadedModal({ visible, children, onRequestClose, label }: ShadedModalProps) {
+export function ShadedModal({ visible, children, onRequestClose, onDismiss, label }: ShadedModalProps) {
   const { readySince, onShow } = useOpened(visible);
-  // The browser build draws the modal as a dialog element, which takes its name from here. It
-  // gives that element its dialog role only once the fade-in ends and its own role stays empty
-  // until then, so the role given here holds from the first frame (aria-modal is there from the start).
-  const named = { accessibilityRole: 'dialog', ...(label ? { 'aria-label': label } : {}) } as object;
+  const { register, setFocusTarget, onShown, onRequestClose: closeRequest } = useDialogKeys({
+    visible,
+    ready: readySince !== undefined,
+    // Where no button is the dismiss action, Escape does what the system back does.
+    fallback: onDismiss ?? onRequestClose,
+    onRequestClose,
+  });
+  const shown = useCallback(() => {
+    onShow();
+    onShown();
+  }, [onShow, onShown]);
   return (
     <Modal
-      {...named}
+      {...dialogRole(label)}
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
-      onShow={onShow}
-      onRequestClose={onRequestClose ?? (() => undefined)}
+      onShow={shown}
+      onRequestClose={closeRequest ?? (() => undefined)}
     >
       {visible ? <StatusBar backgroundColor={SHADE} /> : null}
-      <DialogReadyContext.Provider value={readySince}>
-        <Backdrop>{children}</Backdrop>
-      </DialogReadyContext.Provider>
+      <DialogDismissContext.Provider value={register}>
+        <DialogReadyContext.Provider value={readySince}>
+          <Backdrop ref={setFocusTarget} tabIndex={-1} style={FOCUS_TARGET}>
+            {children}
+          </Backdrop>
+        </DialogReadyContext.Provider>
+      </DialogDismissContext.Provider>
     </Modal>
   );
+}
+
+/**
+ * The props that make a modal layer a dialog named `label` from its first
+ * frame: the browser build gives the layer its dialog role only once the
+ * fade-in ends and leaves its own role empty until then (aria-modal is there
+ * from the start), so the role given here holds meanwhile.
+ */
+export function dialogRole(label?: string): object {
+  return { accessibilityRole: 'dialog', ...(label ? { 'aria-label': label } : {}) };
 }
 
 export interface DialogFrameProps {
   visible: boolean;
   children: ReactNode;
   testID?: string;
+  /** What Escape does when none of the dialog's buttons is its dismiss action. */
+  onDismiss?: () => void;
   /** The dialog's name for assistive technology (its title, else its message). */
   label?: string;
 }
 
 /** The shaded, centred box of both dialogs. Back requests and taps outside do nothing. */
-export function DialogFrame({ visible, children, testID, label }: DialogFrameProps) {
+export function DialogFrame({ visible, children, testID, label, onDismiss }: DialogFrameProps) {
   return (
-    <ShadedModal visible={visible} label={label}>
+    <ShadedModal visible={visible} label={label} onDismiss={onDismiss}>
       <Box testID={testID} accessibilityViewIsModal>
         {children}
       </Box>
@@ -177,19 +204,24 @@ const ButtonLabel = styled.Text<{ $color: string }>`
 export interface DialogActionProps {
   label: string;
   onPress: () => void;
-  /** The label colour; white unless given. */
+  /** The label colour, white unless given (here or in `labelStyle`); shaded where it would not read. */
   color?: string;
   labelStyle?: TextStyle;
   /** A spinner takes the label's place. */
   busy?: boolean;
   /** The colour the button lies on, when it is not the dialog's own box. */
   surface?: string;
+  /** The dialog's dismiss action: what Escape presses. */
+  dismisses?: boolean;
 }
 
 /** A button spanning the dialog's width. */
-export function DialogAction({ label, onPress, color, labelStyle, busy = false, surface }: DialogActionProps) {
+export function DialogAction({ label, onPress, color, labelStyle, busy = false, surface, dismisses = false }: DialogActionProps) {
   const theme = useTheme();
-  const labelColor = dialogInk(theme, color ?? theme.colors.white, surface);
+  useDismissControl(onPress, dismisses);
+  const { color: styleColor, ...otherLabelStyle } = StyleSheet.flatten(labelStyle) ?? {};
+  const wanted = color ?? (typeof styleColor === 'string' ? styleColor : undefined) ?? theme.colors.white;
+  const labelColor = dialogInk(theme, wanted, surface);
   return (
     <ButtonArea
       accessibilityRole="button"
@@ -201,10 +233,13 @@ export function DialogAction({ label, onPress, color, labelStyle, busy = false, 
       {busy ? (
         <ActivityIndicator size="small" color={labelColor} testID="dialog-action-spinner" aria-label="Carregando" />
       ) : (
-        <ButtonLabel $color={labelColor} style={labelStyle}>
+        <ButtonLabel $color={labelColor} style={otherLabelStyle}>
           {label}
         </ButtonLabel>
       )}
     </ButtonArea>
   );
 }
+
+/** The look of a dialog's focus target: the focus rests there on opening, before the member picks a control. */
+export const FOCUS_TARGET = { outlineStyle: 'none' } as object;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
+import { useDismissControl } from '../dialog/useDialogKeys';
 
 const closePicture = require('../../assets/img/close.png');
 
@@ -55,6 +56,7 @@ export interface ReviewCardProps {
 /** A step's card: 288/360 of the window wide, on the dialog colour, with an optional cross at the top right. */
 export function ReviewCard({ heightShare, height, onClose, children, testID }: ReviewCardProps) {
   const window = useWindowDimensions();
+  useDismissControl(() => onClose?.(), onClose !== undefined);
   return (
     <Frame
       testID={testID}

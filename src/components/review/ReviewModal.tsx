@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ShadedModal } from '../dialog/DialogFrame';
-import type { ReviewStepName } from './ReviewCard';
+import { closeReview, type ReviewStepName } from './ReviewCard';
 import { ENJOY_QUESTION, ReviewEnjoyAskStep } from './ReviewEnjoyAskStep';
 import { ReviewCommentStep } from './ReviewCommentStep';
 import { ReviewStoreStep } from './ReviewStoreStep';
@@ -45,7 +45,8 @@ export function ReviewModal({ visible, setVisible }: ReviewModalProps) {
       shown = <ReviewEnjoyAskStep step={step} setStep={setStep} />;
   }
   return (
-    <ShadedModal visible={visible} label={STEP_TITLES[step]}>
+    // The question has no close of its own: Escape leaves as the other steps' close does.
+    <ShadedModal visible={visible} label={STEP_TITLES[step]} onDismiss={() => closeReview({ setStep, setVisible })}>
       {visible ? shown : null}
     </ShadedModal>
   );

@@ -7,6 +7,7 @@ import { DottedSeparator } from '../DottedSeparator';
 import { MessageModal } from '../MessageModal';
 import { creditPeriodFacts, ROOM_TYPES_HTML } from './creditPeriodTexts';
 import { QuestionIcon } from './QuestionIcon';
+import { screenInk } from '../../providers/theme/ink';
 
 export interface CreditPeriodCardProps {
   totalCredits?: number | null;
@@ -63,7 +64,7 @@ const LabelRow = styled.View`
 
 const Label = styled.Text`
   font-size: 12px;
-  color: #cccccc;
+  color: ${({ theme }) => screenInk(theme, '#cccccc')};
   margin-right: 4px;
 `;
 
@@ -84,7 +85,7 @@ const Count = styled.Text<{ $color: string }>`
 
 const Small = styled.Text`
   font-size: 8px;
-  color: #cccccc;
+  color: ${({ theme }) => screenInk(theme, '#cccccc')};
   margin-top: 6px;
   text-align: center;
 `;
@@ -103,7 +104,7 @@ const RoomBox = styled.View`
 const Room = styled.Text`
   font-size: 18px;
   font-weight: bold;
-  color: #cccccc;
+  color: ${({ theme }) => screenInk(theme, '#cccccc')};
 `;
 
 const DaysLabelRow = styled(LabelRow)`
@@ -133,7 +134,7 @@ const ChipText = styled.Text`
 const Note = styled.Text`
   margin-top: 12px;
   font-size: 10px;
-  color: #cccccc;
+  color: ${({ theme }) => screenInk(theme, '#cccccc')};
 `;
 
 /** One credit period: tickets left, renewal or validity, room types and weekdays. */

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ViewProps } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTheme } from 'styled-components/native';
 
 import { settings } from '../../settings';
 import { FallbackImage } from '../content/FallbackImage';
@@ -7,6 +8,7 @@ import { ServiceTypeBadge } from '../content/ServiceTypeBadge';
 import { RoundedButton } from '../RoundedButton';
 import { Status } from './serviceStatus';
 import { ServiceStatusBadge } from './ServiceStatusBadge';
+import { screenInk } from '../../providers/theme/ink';
 
 const PRODUCT_ICON = require('../../assets/img/quava.png');
 
@@ -47,6 +49,7 @@ export function ServiceAccessCard({
   ...rest
 }: ServiceAccessCardProps) {
   const { width } = useWindowDimensions();
+  const theme = useTheme();
   const available = status === Status.DISPONIVEL;
   const label = available ? 'Ativar agora' : 'Ver acesso';
   return (
@@ -77,8 +80,8 @@ export function ServiceAccessCard({
           </View>
         </FallbackImage>
       </View>
-      <Text style={styles.name}>{name}</Text>
-      <Text style={styles.validity}>{validityLine(status, expirationDate)}</Text>
+      <Text style={[styles.name, { color: screenInk(theme, '#fff') }]}>{name}</Text>
+      <Text style={[styles.validity, { color: screenInk(theme, '#cccccc') }]}>{validityLine(status, expirationDate)}</Text>
       <RoundedButton
         style={styles.button}
         accessibilityLabel={`${label}: ${name ?? ''}`}
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
   logoArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   logo: { minWidth: 94, minHeight: 34, maxWidth: 160, maxHeight: 160, width: 94, height: 34 },
   productIcon: { width: 50, height: 50 },
-  name: { color: '#fff', fontSize: 16, marginTop: 8 },
-  validity: { color: '#cccccc', fontSize: 12, marginVertical: 4, minHeight: 16 },
+  name: { fontSize: 16, marginTop: 8 },
+  validity: { fontSize: 12, marginVertical: 4, minHeight: 16 },
   button: { width: 160, height: 35 },
 });

@@ -145,7 +145,7 @@ export function PartnerCallbackScreen() {
         error
         title="Oops algo deu errado"
         message="Não foi possível continuar, tente novamente mais tarde!"
-        footer={[{ text: 'Ok', action: closeError }]}
+        footer={[{ text: 'Ok', action: closeError, dismisses: true }]}
       />
     </Screen>
   );

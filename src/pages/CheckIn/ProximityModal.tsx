@@ -103,7 +103,7 @@ export function ProximityModal({ visible, title, closeModal, modalType }: Proxim
   const label = modalType === 'gps' ? 'Habilitar GPS' : buttonLabel;
 
   return (
-    <ShadedModal visible={visible} label={title}>
+    <ShadedModal visible={visible} label={title} onDismiss={closeModal}>
       <Card testID="proximity-modal" accessibilityViewIsModal>
         <TitleBlock>
           <Title {...SECTION_TITLE}>{title}</Title>

@@ -9,7 +9,6 @@ import { useAppNavigation } from '../../app/navigation';
 import type { TheatersStackParamList } from '../../app/routes';
 import { BrandFooter } from '../../components/BrandFooter';
 import { CreditCardRow } from '../../components/cinema/CreditCardRow';
-import { DIALOG_CONFIRM_GREEN } from '../../components/cinema/contrast';
 import { PurchaseSummaryCard } from '../../components/cinema/PurchaseSummaryCard';
 import { TicketCard } from '../../components/cinema/TicketCard';
 import { TicketCountPicker } from '../../components/cinema/TicketCountPicker';
@@ -28,6 +27,7 @@ import { usePurchaseOrder } from './usePurchaseOrder';
 import { useSavedCards } from './useSavedCards';
 import { useTransactionSummary } from './useTransactionSummary';
 import { ariaState } from '../../components/accessibility/ariaState';
+import { screenInk } from '../../providers/theme/ink';
 
 /** The companion discount, as the label writes it. */
 const COMPANION_DISCOUNT = '10';
@@ -73,7 +73,7 @@ const FailureRow = styled.View`
 const FailureText = styled.Text`
   font-size: 12px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.colorError};
+  color: ${({ theme }) => screenInk(theme, theme.colors.colorError)};
 `;
 
 const RetryButton = styled(Pressable)`
@@ -84,7 +84,7 @@ const RetryButton = styled(Pressable)`
 const RetryLabel = styled.Text`
   font-size: 14px;
   text-decoration-line: underline;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 const ConfirmPill = styled(Pressable)<{ $enabled: boolean }>`
@@ -233,7 +233,7 @@ export function ConfirmTicketScreen() {
           error: true,
           footer: [
             { text: 'Tentar novamente', action: () => send(retried) },
-            { text: 'Cancelar', action: closeDialog },
+            { text: 'Cancelar', action: closeDialog, dismisses: true },
           ],
         });
       } else showFailure(UNKNOWN_ORDER_MESSAGE);
@@ -249,8 +249,8 @@ export function ConfirmTicketScreen() {
       message: null,
       error: false,
       footer: [
-        { text: 'Sim, quero efetuar pagamento', action: () => send(order), props: { color: DIALOG_CONFIRM_GREEN } },
-        { text: 'Cancelar', action: closeDialog },
+        { text: 'Sim, quero efetuar pagamento', action: () => send(order), props: { color: '#54BC94' } },
+        { text: 'Cancelar', action: closeDialog, dismisses: true },
       ],
     });
   };

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import styled, { useTheme } from 'styled-components/native';
@@ -20,6 +20,8 @@ import { HISTORY_RESUME_SCREEN } from './historyEvents';
 import { BandArrow, HistoryBand, HistoryLine, HistoryLoadingFrame, HistoryScreenFrame } from './historyParts';
 import { getTicketStatusText, ticketFilmName, ticketRowTarget, ticketStatusColour, type HistoryRowTarget } from './ticketStatus';
 import { useTicketHistory } from './useTicketHistory';
+import { ScreenSpinner } from '../../components/ScreenSpinner';
+import { screenInk } from '../../providers/theme/ink';
 
 export const HISTORY_FAILURE = 'Não foi possível carregar o seu histórico de ingressos.';
 export const HISTORY_VISITOR = 'Entre na sua conta para ver o seu histórico de ingressos.';
@@ -46,7 +48,7 @@ const StatusLine = styled.View`
 
 const Small = styled.Text<{ $colour: string }>`
   font-size: 12px;
-  color: ${({ $colour }) => $colour};
+  color: ${({ theme, $colour }) => screenInk(theme, $colour)};
 `;
 
 const Empty = styled.View`
@@ -58,7 +60,7 @@ const EmptyTitle = styled.Text`
   margin-top: 16px;
   font-size: 18px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 const EmptyText = styled.Text`
@@ -138,7 +140,7 @@ export function HistoryResumeScreen() {
   if (state === 'loading') {
     return (
       <HistoryLoadingFrame testID="screen-HistoryResume" aria-busy>
-        <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Carregando o histórico" />
+        <ScreenSpinner size="large" accessibilityLabel="Carregando o histórico" />
       </HistoryLoadingFrame>
     );
   }

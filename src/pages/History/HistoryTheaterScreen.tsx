@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import styled from 'styled-components/native';
@@ -18,6 +18,8 @@ import { readableTextColor } from '../../utils/contrast';
 import { HistoryLoadingFrame, HistoryScreenFrame } from './historyParts';
 import { guardsRemoval } from './removalGuard';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
+import { ScreenSpinner } from '../../components/ScreenSpinner';
+import { screenInk } from '../../providers/theme/ink';
 
 const Message = styled.View`
   align-items: center;
@@ -27,7 +29,7 @@ const Message = styled.View`
 const Heading = styled.Text`
   font-size: 20px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 const MessageText = styled.Text`
@@ -86,7 +88,7 @@ export function HistoryTheaterScreen() {
   if (details.loading) {
     return (
       <HistoryLoadingFrame testID="screen-HistoryTheater" aria-busy>
-        <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Carregando o ingresso" />
+        <ScreenSpinner size="large" accessibilityLabel="Carregando o ingresso" />
       </HistoryLoadingFrame>
     );
   }

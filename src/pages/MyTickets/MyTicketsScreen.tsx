@@ -1,5 +1,5 @@
 import { Fragment, useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import styled from 'styled-components/native';
@@ -19,6 +19,8 @@ import { openLink } from '../../utils/openLink';
 import { creditSections, type CreditPeriodItem } from './creditSections';
 import { useCreditResume } from './useCreditResume';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
+import { screenInk } from '../../providers/theme/ink';
+import { ScreenSpinner } from '../../components/ScreenSpinner';
 
 const SWITCHES = ['resgate-de-voucher', 'assinar-agora'] as const;
 const ACCENT_GREEN = '#54BC94';
@@ -35,7 +37,7 @@ const Heading = styled.Text<{ $spaced: boolean }>`
   margin: ${({ $spaced }) => ($spaced ? '32px' : '0px')} 20px 12px;
   padding-top: 16px;
   font-size: 18px;
-  color: #cccccc;
+  color: ${({ theme }) => screenInk(theme, '#cccccc')};
 `;
 
 // White does not read on the accent green.
@@ -45,8 +47,8 @@ const GreenLabel = styled.Text`
   color: ${readableTextColor(ACCENT_GREEN)};
 `;
 
-const White = styled.Text`
-  color: #fff;
+const Emphasis = styled.Text`
+  color: ${({ theme }) => screenInk(theme, '#fff')};
 `;
 
 const Centre = styled.View`
@@ -59,7 +61,7 @@ const EmptyTitle = styled.Text`
   font-size: 18px;
   font-weight: bold;
   text-align: center;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 const EmptyText = styled.Text`
@@ -70,7 +72,7 @@ const EmptyText = styled.Text`
 `;
 
 const FailureTitle = styled(EmptyTitle)`
-  color: ${({ theme }) => theme.colors.colorError};
+  color: ${({ theme }) => screenInk(theme, theme.colors.colorError)};
 `;
 
 const HistoryRow = styled(Pressable)`
@@ -84,7 +86,7 @@ const HistoryRow = styled(Pressable)`
 
 const HistoryLabel = styled.Text`
   font-size: 16px;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 const HistoryCaption = styled.Text`
@@ -144,7 +146,7 @@ export function MyTicketsScreen() {
     <Screen testID="screen-MyTickets">
       <ScreenHeader title="Meus ingressos" handleGoBack={() => openRoute('Home')} />
       {state.phase === 'loading' ? (
-        <ActivityIndicator size={40} color="#fff" style={{ marginTop: 15 }} accessibilityLabel="Carregando seus ingressos" />
+        <ScreenSpinner size={40} style={{ marginTop: 15 }} accessibilityLabel="Carregando seus ingressos" />
       ) : (
         <ScrollView>
           {sections?.empty ? (
@@ -199,7 +201,7 @@ export function MyTicketsScreen() {
             <View testID="plan-credits">
               <Heading $spaced={false} {...SECTION_TITLE}>
                 {'Ingressos do '}
-                <White>Meu plano</White>
+                <Emphasis>Meu plano</Emphasis>
               </Heading>
               <PeriodList items={sections.plan} onSeeFilms={seeFilms} />
             </View>
@@ -208,7 +210,7 @@ export function MyTicketsScreen() {
             <View testID="courtesy-credits">
               <Heading $spaced={sections.plan.length > 0} {...SECTION_TITLE}>
                 {'Ingressos de cinema '}
-                <White>Cortesia</White>
+                <Emphasis>Cortesia</Emphasis>
               </Heading>
               <PeriodList items={sections.courtesy} onSeeFilms={seeFilms} />
             </View>

@@ -21,6 +21,7 @@ import { RoundedButton } from '../../components/RoundedButton';
 import { focusControl } from '../../platform/focusControl';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useLocation } from '../../providers/location/LocationProvider';
+import { screenInk } from '../../providers/theme/ink';
 import { DOT_DARK, DOT_LIGHT, ONBOARD_SLIDES, dotInputRange, pictureHeightShare, type OnboardSlide } from './slides';
 import { targetReach } from '../../components/accessibility/targetReach';
 
@@ -56,14 +57,14 @@ const Title = styled.Text`
   margin-top: 16px;
   font-size: 16px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 const Subtitle = styled.Text`
   font-size: 12px;
   line-height: 20px;
   text-align: center;
-  color: #cccccc;
+  color: ${({ theme }) => screenInk(theme, '#cccccc')};
 `;
 
 const Dots = styled.View`

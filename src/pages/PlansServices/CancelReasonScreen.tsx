@@ -82,7 +82,8 @@ export function CancelReasonScreen({ navigation, route }: Props) {
           return (
             <View key={text} style={styles.row}>
               <CheckBox value={chosen} onValueChange={pick} accessibilityLabel={text} color={theme.colors.primaryBlue} />
-              <Pressable accessible={false} style={styles.rowText} onPress={() => pick(!chosen)}>
+              {/* The box is the reason's one control; its text only widens what a tap reaches. */}
+              <Pressable accessible={false} tabIndex={-1} style={styles.rowText} onPress={() => pick(!chosen)}>
                 <Text style={[styles.reason, { color: theme.colors.colorText }]}>{text}</Text>
               </Pressable>
             </View>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
@@ -23,6 +23,7 @@ import { serviceEntryParams } from '../Promotions/serviceAccess';
 import { cinemaFacts, serviceEntryKey, serviceStatus } from './plansServicesModel';
 import { usePlansServices } from './usePlansServices';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
+import { ScreenSpinner } from '../../components/ScreenSpinner';
 
 const VOUCHER_SWITCH = ['resgate-de-voucher'] as const;
 
@@ -75,7 +76,7 @@ export function PlansServicesScreen() {
       <Screen testID="screen-PlansServices" aria-busy>
         {header}
         <View style={styles.loading}>
-          <ActivityIndicator size={40} color="#fff" accessibilityLabel="Carregando" />
+          <ScreenSpinner size={40} accessibilityLabel="Carregando" />
         </View>
       </Screen>
     );

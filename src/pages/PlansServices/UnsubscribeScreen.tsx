@@ -9,6 +9,7 @@ import { RoundedButton } from '../../components/RoundedButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { cancellationScreenEvent, useCancellationEvents } from './cancellationEvents';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
+import { screenInk } from '../../providers/theme/ink';
 
 const BACKGROUND = require('../../assets/img/background.png');
 
@@ -20,14 +21,14 @@ export const Page = styled.View`
 export const Title = styled.Text`
   font-size: 20px;
   font-weight: bold;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
   margin-bottom: 12px;
 `;
 
 export const Body = styled.Text`
   font-size: 14px;
   line-height: 22px;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
   margin-bottom: 24px;
 `;
 

@@ -105,7 +105,7 @@ export function ProfileScreen() {
           <Details>
             <FormProvider {...form}>
               <FormInput name="name" label="Nome" editable={false} />
-              <FormInput name="email" label="E-mail" placeholder="E-mail" editable={false} />
+              <FormInput name="email" label="E-mail" placeholder="E-mail" autoComplete="email" editable={false} />
               <MaskedInput
                 name="phone"
                 type="cel-phone"

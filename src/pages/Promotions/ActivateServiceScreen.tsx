@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -19,6 +19,7 @@ import { ActionContainer, LoaderContainer, Screen } from './subscriptionStyles';
 import { HowToDialog } from './HowToDialog';
 import { useHowTo } from './useHowTo';
 import { useOnePress } from './useOnePress';
+import { ScreenSpinner } from '../../components/ScreenSpinner';
 
 export const FAILURE_TITLE = 'Ops, algo deu errado';
 
@@ -95,7 +96,7 @@ export function ActivateServiceScreen() {
       <ScreenHeader title="Ativação de serviço" handleGoBack={backToPlans} />
       {activating ? (
         <LoaderContainer aria-busy>
-          <ActivityIndicator size={40} color="#fff" accessibilityLabel="Ativando o serviço" />
+          <ScreenSpinner size={40} accessibilityLabel="Ativando o serviço" />
         </LoaderContainer>
       ) : (
         <ScrollView>

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useColorScheme, type TextInputProps } from 'react-native';
 import { useController, useFormContext } from 'react-hook-form';
 import styled from 'styled-components/native';
+import { screenInk } from '../../providers/theme/ink';
 
 export interface ReadOnlyFormInputProps extends TextInputProps {
   /** The form field the text is registered under. */
@@ -26,7 +27,7 @@ const Field = styled.TextInput`
   height: 100%;
   font-size: 16px;
   outline-width: 0px;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 /**

@@ -18,6 +18,7 @@ import { settings } from '../../settings';
 import { setFieldErrors, validateFields } from '../../utils/validation';
 import { lookUpVoucher, maskedVoucherCode, voucherFailureOf, voucherNextStep } from './voucherApi';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
+import { screenInk } from '../../providers/theme/ink';
 
 export const CODE_REQUIRED = 'O Código é obrigatório';
 export const NO_CONNECTION = 'Sem conexão. Verifique sua internet e tente novamente.';
@@ -38,7 +39,7 @@ const Heading = styled.Text`
   margin: 24px 0;
   font-size: 20px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 const Field = styled.View`

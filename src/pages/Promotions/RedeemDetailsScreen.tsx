@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FormProvider, useForm } from 'react-hook-form';
+import { useTheme } from 'styled-components/native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { PromotionsStackParamList } from '../../app/routes';
@@ -33,13 +34,16 @@ import {
 import { HowToDialog } from './HowToDialog';
 import { useHowTo } from './useHowTo';
 import { useServiceDetails, type ServiceDetails } from './useServiceDetails';
+import { ScreenSpinner } from '../../components/ScreenSpinner';
+import { screenInk } from '../../providers/theme/ink';
 
 export const LINK_FAILURE_MESSAGE = 'Não foi possível abrir o link, tente novamente mais tarde!';
 
 function CopyButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const theme = useTheme();
   return (
     <CopyControl accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={onPress}>
-      <FontAwesome name="copy" size={COPY_ICON_SIZE} color="#fff" />
+      <FontAwesome name="copy" size={COPY_ICON_SIZE} color={screenInk(theme, theme.colors.white)} />
     </CopyControl>
   );
 }
@@ -50,6 +54,7 @@ function AccessFields({ service }: { service: ServiceDetails }) {
   const codeForm = useForm<{ code: string }>({ defaultValues: { code: '' } });
   const loginForm = useForm<{ login: string; password: string }>({ defaultValues: { login: '', password: '' } });
   const [revealed, setRevealed] = useState(false);
+  const theme = useTheme();
 
   if (face.kind === 'quava') return <MessageText>{face.message}</MessageText>;
   if (face.kind === 'code') {
@@ -92,7 +97,7 @@ function AccessFields({ service }: { service: ServiceDetails }) {
               hitSlop={10}
               onPress={() => setRevealed(!revealed)}
             >
-              <FontAwesome name={revealed ? 'eye-slash' : 'eye'} size={COPY_ICON_SIZE} color="#fff" />
+              <FontAwesome name={revealed ? 'eye-slash' : 'eye'} size={COPY_ICON_SIZE} color={screenInk(theme, theme.colors.white)} />
             </CopyControl>
             <CopyButton label="Copiar senha" onPress={() => void copyToClipboard(loginForm.getValues('password'))} />
           </ReadOnlyFormInput>
@@ -158,7 +163,7 @@ export function RedeemDetailsScreen() {
         <MessageModal title={FAILURE_TITLE} message={UNEXPECTED_ERROR_MESSAGE} error visible handleClose={backToPlans} />
       ) : !service ? (
         <LoaderContainer aria-busy>
-          <ActivityIndicator size={40} color="#fff" accessibilityLabel="Carregando os dados de acesso" />
+          <ScreenSpinner size={40} accessibilityLabel="Carregando os dados de acesso" />
         </LoaderContainer>
       ) : (
         <>

@@ -19,6 +19,7 @@ import {
   remainingText,
 } from './voucherTexts';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
+import { screenInk } from '../../providers/theme/ink';
 
 export const Screen = styled.View`
   flex: 1;
@@ -30,7 +31,7 @@ export const Title = styled.Text`
   font-size: 18px;
   font-weight: bold;
   text-align: center;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 export const Caption = styled.Text`

@@ -2,6 +2,7 @@ import styled from 'styled-components/native';
 
 import { CheckBox } from '../../components/CheckBox';
 import { consentNotice } from './serviceAccess';
+import { screenInk } from '../../providers/theme/ink';
 
 export interface ShareDataConsentProps {
   serviceShareData: readonly { name?: string | null }[];
@@ -31,7 +32,7 @@ const Label = styled.Text`
   flex: 1;
   margin-left: 12px;
   font-size: 13px;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 /** The notice that the partners receive name and e-mail, with the box that consents to it. */

@@ -15,6 +15,7 @@ import { settings } from '../../settings';
 import { useConsumeBackButton } from '../Home/useConsumeBackButton';
 import { maskedVoucherCode } from './voucherApi';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
+import { screenInk } from '../../providers/theme/ink';
 
 const Screen = styled.View`
   flex: 1;
@@ -30,7 +31,7 @@ const Heading = styled.Text`
   margin: 24px 0 12px;
   font-size: 20px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 const Message = styled.Text`

@@ -1,7 +1,8 @@
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import styled from 'styled-components/native';
+import { ChoicePressable } from '../../components/accessibility/ChoicePressable';
 
 export interface VoucherService {
   id: string;
@@ -74,7 +75,7 @@ export function VoucherServiceGrid({
           );
         }
         return (
-          <Pressable
+          <ChoicePressable
             key={service.id}
             style={cardStyle}
             role="checkbox"
@@ -85,7 +86,7 @@ export function VoucherServiceGrid({
             testID="voucher-service"
           >
             {content}
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </Grid>

@@ -1,4 +1,5 @@
 import styled from 'styled-components/native';
+import { screenInk } from '../../providers/theme/ink';
 
 /** The parts that the activation and the access details screens share. */
 export const Screen = styled.View`
@@ -22,7 +23,7 @@ export const MessageText = styled.Text`
   margin: 24px 20px 12px;
   font-size: 14px;
   line-height: 20px;
-  color: ${({ theme }) => theme.colors.white};
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 export const InputContainer = styled.View`

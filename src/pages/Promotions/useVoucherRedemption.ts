@@ -46,7 +46,7 @@ export function useVoucherRedemption(code: string | undefined, isComboSelect: bo
     (title: string, body: RedeemBody, names: string[], onChangeIdea: () => void = close) =>
       confirm(title, [
         { text: 'Sim, quero continuar', action: () => send(body, names), props: { color: CONFIRM_TEXT_COLOR } },
-        { text: 'Mudei de ideia', action: onChangeIdea },
+        { text: 'Mudei de ideia', action: onChangeIdea, dismisses: true },
       ]),
     [close, confirm, send],
   );

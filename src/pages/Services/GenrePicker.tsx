@@ -7,6 +7,7 @@ import { LARGE_LABEL } from '../../components/RoundedButton';
 import { useWidgetEvents } from '../../components/content/useWidgetEvents';
 import { AngleIcon } from './AngleIcon';
 import { ariaState } from '../../components/accessibility/ariaState';
+import { ChoicePressable } from '../../components/accessibility/ChoicePressable';
 
 export const ALL_GENRES = 'Todos os gêneros';
 const MARKED_ENTRY = '#515151';
@@ -59,7 +60,7 @@ const Panel = styled.View`
   background-color: ${({ theme }) => theme.colors.backgroundDropDown};
 `;
 
-const Entry = styled(Pressable)<{ $marked: boolean }>`
+const Entry = styled(ChoicePressable)<{ $marked: boolean }>`
   width: 50%;
   padding: 10px 12px;
   border-radius: 6px;

@@ -35,6 +35,7 @@ import { ReleasedSkeleton } from './ReleasedSkeleton';
 import { useReleasedTransaction, type ReleasedTransactionState } from './useReleasedTransaction';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
 import { targetReach } from '../../components/accessibility/targetReach';
+import { screenInk } from '../../providers/theme/ink';
 
 export const CODES_NOT_LISTED = 'Não foi possível listar os ingressos';
 export const CODES_NOT_LOADED = 'Não foi possível carregar os seus ingressos. Verifique sua conexão e tente novamente.';
@@ -62,8 +63,8 @@ const Label = styled.Text`
   color: ${({ theme }) => theme.colors.colorText};
 `;
 
-const White = styled.Text`
-  color: ${({ theme }) => theme.colors.white};
+const Emphasis = styled.Text`
+  color: ${({ theme }) => screenInk(theme, theme.colors.white)};
 `;
 
 const CodesBox = styled.View`
@@ -232,7 +233,7 @@ export function SuccessfullyReleasedScreen() {
             <Section>
               <Label>
                 {'Código do seu(s) '}
-                <White>{`${tickets} ingresso(s)`}</White>
+                <Emphasis>{`${tickets} ingresso(s)`}</Emphasis>
               </Label>
               <CodesBox testID="ticket-codes">
                 <TicketCodes

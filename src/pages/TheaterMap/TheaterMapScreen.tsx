@@ -38,7 +38,8 @@ export function TheaterMapScreen() {
   return (
     <Screen testID="screen-TheaterMap">
       <UnseenScreenTitle>{name || 'Cinema no mapa'}</UnseenScreenTitle>
-      <ScrollView style={{ flex: 1 }}>
+      {/* On a short window the map scrolls: the keyboard reaches it too. */}
+      <ScrollView focusable style={{ flex: 1 }}>
         {latitude !== undefined && longitude !== undefined ? (
           <TheaterMapView latitude={latitude} longitude={longitude} name={name} width={width} height={MAP_HEIGHT} />
         ) : (

@@ -18,6 +18,7 @@ import { VISITOR_ID, useScreenEventOnce } from '../useLoginEvents';
 import { useSignInAuth } from '../useSignInAuth';
 import { useSingleFlight } from '../useSingleFlight';
 import { SCREEN_TITLE } from '../../../components/accessibility/headings';
+import { screenInk } from '../../../providers/theme/ink';
 
 interface LogInEmailForm {
   email: string;
@@ -35,7 +36,7 @@ const Forgot = styled.View`
 
 const ForgotText = styled.Text`
   font-size: 14px;
-  color: ${({ theme }) => theme.colors.colorTextNotRecivedCode};
+  color: ${({ theme }) => screenInk(theme, theme.colors.colorTextNotRecivedCode)};
 `;
 
 /** An older account logs in once with its password. */
@@ -108,6 +109,7 @@ export function LogInEmailScreen() {
           name="email"
           placeholder="E-mail"
           keyboardType="email-address"
+          autoComplete="email"
           autoCapitalize="none"
           icon="times-circle"
           editable={false}

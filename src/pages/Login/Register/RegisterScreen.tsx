@@ -152,6 +152,7 @@ export function RegisterScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="email-address"
+            autoComplete="email"
           />
         ) : (
           <MaskedInput

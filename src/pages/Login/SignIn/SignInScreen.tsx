@@ -138,6 +138,8 @@ export function SignInScreen() {
           name="input"
           placeholder="E-mail ou número de celular"
           icon="times-circle"
+          // The sign-in identifier, e-mail or phone: the browser offers what it has for signing in.
+          autoComplete="username"
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"

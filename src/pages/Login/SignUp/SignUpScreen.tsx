@@ -106,7 +106,7 @@ export function SignUpScreen() {
             void openLink(settings.telvexPackagePage);
           },
         },
-        { text: 'Pular', action: () => setDialog(HIDDEN) },
+        { text: 'Pular', action: () => setDialog(HIDDEN), dismisses: true },
       ],
     });
   }
@@ -228,6 +228,7 @@ export function SignUpScreen() {
           name="input"
           placeholder={isTelvex ? `Número de celular ${partnerName}` : 'E-mail ou número de telefone'}
           icon="times-circle"
+          autoComplete={isTelvex ? 'tel' : 'username'}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"

@@ -10,10 +10,11 @@ import { ButtonGap, Illustration, LoginLayout, Paragraph, ScreenTitle } from '..
 import { DEFAULT_NEXT, useEndSignInRoad } from '../roadEnd';
 import { VISITOR_ID, useLogEvent, useScreenEventOnce } from '../useLoginEvents';
 import { SCREEN_TITLE } from '../../../components/accessibility/headings';
+import { screenInk } from '../../../providers/theme/ink';
 
 const Marked = styled.Text`
   font-weight: bold;
-  color: ${({ theme }) => theme.colors.colorError};
+  color: ${({ theme }) => screenInk(theme, theme.colors.colorError)};
 `;
 
 /** After a password login of an unverified account: move to code access now or later. */

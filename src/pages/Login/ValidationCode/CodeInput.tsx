@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
+import { screenInk } from '../../../providers/theme/ink';
 
 export interface CodeInputProps {
   /** Number of cells. */
@@ -42,7 +43,7 @@ const ErrorText = styled.Text<{ $align: 'flex-start' | 'flex-end' }>`
   align-self: ${({ $align }) => $align};
   margin: 0 10px;
   font-size: 10px;
-  color: ${({ theme }) => theme.colors.colorError};
+  color: ${({ theme }) => screenInk(theme, theme.colors.colorError)};
 `;
 
 /**
@@ -56,6 +57,7 @@ export function CodeInput({ codeLength, value, onTextChange, hasError, error, al
   const [focused, setFocused] = useState(false);
   const cellWidth = codeLength > 4 ? 40 : 50;
   const focusedCell = Math.min(value.length, codeLength - 1);
+  const errorId = `${useId()}-error`;
 
   return (
     <>
@@ -94,12 +96,13 @@ export function CodeInput({ codeLength, value, onTextChange, hasError, error, al
           }}
           accessibilityLabel={`Código de ${codeLength} dígitos`}
           accessibilityHint={hasError ? error : undefined}
+          {...({ 'aria-invalid': Boolean(hasError), ...(hasError && error ? { 'aria-describedby': errorId } : {}) } as object)}
           style={[StyleSheet.absoluteFill, { opacity: 0, color: 'transparent' }]}
           testID="code-input-field"
         />
       </Pressable>
       {hasError ? (
-        <ErrorText $align={align} accessibilityLiveRegion="polite" testID="code-input-error">
+        <ErrorText $align={align} nativeID={errorId} accessibilityLiveRegion="polite" testID="code-input-error">
           {error}
         </ErrorText>
       ) : null}

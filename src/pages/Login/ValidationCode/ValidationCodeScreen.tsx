@@ -27,6 +27,7 @@ import { CodeInput } from './CodeInput';
 import { chooseCodeRoad, codeLengthOf, codePartnerType } from './codeRoad';
 import { periodOrDefault, useCountdown } from './useCountdown';
 import { ariaState } from '../../../components/accessibility/ariaState';
+import { screenInk } from '../../../providers/theme/ink';
 
 export const INVALID_TOKEN = 'Token inválido';
 /** The Telvex check's answer for a number without an active Telvex plan. */
@@ -43,7 +44,7 @@ const Intro = styled.Text`
 `;
 
 const Contact = styled(Strong)`
-  color: ${({ theme }) => theme.colors.colorInfoText};
+  color: ${({ theme }) => screenInk(theme, theme.colors.colorInfoText)};
 `;
 
 const Countdown = styled.Text`
@@ -58,14 +59,14 @@ const NotReceived = styled.Text`
   margin-top: 16px;
   font-size: 14px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.colorTextNotRecivedCode};
+  color: ${({ theme }) => screenInk(theme, theme.colors.colorTextNotRecivedCode)};
 `;
 
 const ResendError = styled.Text`
   margin-top: 8px;
   font-size: 12px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.colorError};
+  color: ${({ theme }) => screenInk(theme, theme.colors.colorError)};
 `;
 
 const Separator = styled.View`

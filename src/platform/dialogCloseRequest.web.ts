@@ -1,0 +1,2 @@
+/** In the browser the modal layer's close request is the Escape key: the dialog's dismiss action. */
+export const closeRequestIsEscape = true;
