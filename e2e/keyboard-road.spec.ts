@@ -1,34 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { addDays, isoDate, startOfToday } from '../backend/src/dates';
-import { expect, screen, startFresh, test } from './fixtures';
+import { drawerRow, expect, screen, signInAs, startFresh, test } from './fixtures';
+import { arrowTo, tabCounter, tabTo } from './support/keyboard';
 import { lastCode } from './support/signIn';
 import { FILM, locatedInSaoPaulo } from './support/sessions';
 
 const ANA = { phone: '+5511987654321', typedPhone: '11987654321' };
 /** The longest Tab road from a fresh start to the check-in screen. */
 const MOST_TAB_PRESSES = 35;
-
-const hasFocus = (target: Locator) => target.evaluate((element) => element === document.activeElement);
-
-/** Presses the right arrow until `target` has the focus (a row of cards is one Tab stop). */
-async function arrowTo(page: Page, target: Locator, limit = 20): Promise<void> {
-  for (let presses = 0; presses <= limit; presses += 1) {
-    if (await hasFocus(target)) return;
-    await page.keyboard.press('ArrowRight');
-  }
-  throw new Error(`no focus on ${target.toString()} after ${limit} arrow presses`);
-}
-
-/** Presses Tab until `target` has the focus; returns how many presses it took. */
-async function tabTo(page: Page, target: Locator, limit = 60): Promise<number> {
-  await expect(target).toBeVisible();
-  for (let presses = 0; presses <= limit; presses += 1) {
-    if (await hasFocus(target)) return presses;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`no focus on ${target.toString()} after ${limit} Tab presses`);
-}
 
 test.describe('keyboard only', () => {
   for (const size of [undefined, { width: 360, height: 640 }]) {
@@ -118,4 +96,83 @@ test.describe('keyboard only', () => {
       expect(total, JSON.stringify(presses)).toBeLessThanOrEqual(MOST_TAB_PRESSES);
     });
   }
+});
+
+/** The longest Tab roads, signed in on Home, to a cancelled plan and to a redeemed voucher. */
+const MOST_TABS_TO_CANCEL = 40;
+const MOST_TABS_TO_REDEEM = 26;
+
+test.describe('keyboard only, signed in', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test(`a member cancels a plan by keyboard alone in at most ${MOST_TABS_TO_CANCEL} Tab presses`, async ({ page, backend }) => {
+    await startFresh(page, { onboarded: true });
+    await signInAs(page, backend, '1002');
+    const tabs = tabCounter();
+    const home = screen(page, 'Home');
+    tabs.add('Home: Abrir menu', await tabTo(page, home.getByRole('button', { name: 'Abrir menu' })));
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    tabs.add('drawer: Planos & Serviços', await tabTo(page, drawerRow(menu, 'Planos & Serviços')));
+    await page.keyboard.press('Enter');
+
+    const plans = screen(page, 'PlansServices');
+    await expect(plans.getByRole('heading', { name: 'Planos e pacotes' })).toBeVisible();
+    tabs.add('plans: open the plan', await tabTo(page, plans.getByRole('button', { name: 'Abrir detalhes: Plano Quavendo Cinema Anual' })));
+    await page.keyboard.press('Enter');
+    const cancel = plans.getByRole('button', { name: 'Cancelar assinatura: Plano Quavendo Cinema Anual' });
+    tabs.add('plans: Cancelar assinatura', await tabTo(page, cancel));
+    await page.keyboard.press('Enter');
+
+    const question = screen(page, 'Unsubscribe');
+    tabs.add('Unsubscribe: Sim', await tabTo(page, question.getByRole('button', { name: 'Sim, quero cancelar a assinatura' })));
+    await page.keyboard.press('Enter');
+    const reason = screen(page, 'Reason');
+    const first = reason.getByRole('checkbox', { name: 'Quero suspender minha conta temporariamente' });
+    tabs.add('Reason: the reason', await tabTo(page, first));
+    await page.keyboard.press('Space');
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    tabs.add('Reason: Confirmar', await tabTo(page, reason.getByRole('button', { name: 'Confirmar cancelamento' })));
+    await page.keyboard.press('Enter');
+
+    await expect(screen(page, 'SuccessfullyUnsubscribed').getByText('Eu estarei bem aqui')).toBeVisible();
+    console.log(`Tab presses to cancel a plan: ${tabs.total()}`, tabs.presses);
+    expect(tabs.total(), JSON.stringify(tabs.presses)).toBeLessThanOrEqual(MOST_TABS_TO_CANCEL);
+  });
+
+  test(`a member redeems a choice voucher by keyboard alone in at most ${MOST_TABS_TO_REDEEM} Tab presses`, async ({ page, backend }) => {
+    await startFresh(page, { onboarded: true });
+    await signInAs(page, backend, '1003');
+    const tabs = tabCounter();
+    const home = screen(page, 'Home');
+    tabs.add('Home: Abrir menu', await tabTo(page, home.getByRole('button', { name: 'Abrir menu' })));
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    tabs.add('drawer: Resgate de voucher', await tabTo(page, drawerRow(menu, 'Resgate de voucher')));
+    await page.keyboard.press('Enter');
+
+    const entry = screen(page, 'RedeemCode');
+    tabs.add('RedeemCode: code', await tabTo(page, entry.getByLabel('Código do voucher')));
+    await page.keyboard.type('ESCOLHA-4X2K');
+    tabs.add('RedeemCode: Resgatar', await tabTo(page, entry.getByRole('button', { name: 'Resgatar' })));
+    await page.keyboard.press('Enter');
+
+    const choice = screen(page, 'RedeemSelectService');
+    for (const service of ['Página Aberta', 'TelaPlay']) {
+      const card = choice.getByRole('checkbox', { name: service });
+      tabs.add(`choice: ${service}`, await tabTo(page, card));
+      await page.keyboard.press('Space');
+      await expect(card).toHaveAttribute('aria-checked', 'true');
+    }
+    tabs.add('choice: Continuar', await tabTo(page, choice.getByRole('button', { name: 'Continuar' })));
+    await page.keyboard.press('Enter');
+    const yes = page.getByRole('dialog').getByRole('button', { name: 'Sim, quero continuar' });
+    await expect(yes).toBeEnabled();
+    tabs.add('dialog: Sim', await tabTo(page, yes));
+    await page.keyboard.press('Enter');
+
+    await expect(screen(page, 'SuccessfullyRedeemed').getByText('Código resgatado com sucesso')).toBeVisible();
+    console.log(`Tab presses to redeem a voucher: ${tabs.total()}`, tabs.presses);
+    expect(tabs.total(), JSON.stringify(tabs.presses)).toBeLessThanOrEqual(MOST_TABS_TO_REDEEM);
+  });
 });

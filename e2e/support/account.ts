@@ -30,9 +30,13 @@ export async function openSettings(page: Page) {
   return settings;
 }
 
-/** Switches the app to the light theme from the Theme screen and goes back to Home. */
-export async function switchToLightTheme(page: Page) {
-  await openSettings(page);
+/**
+ * Switches the app to the light theme from the Theme screen (the theme starts
+ * dark at every start and is not stored) and comes back to the drawer route `back`.
+ */
+export async function switchToLightTheme(page: Page, back: 'Home' | 'Onboard' = 'Home') {
+  await navigateInApp(page, `screen-${back}`, 'Settings', { screen: 'Settings' });
+  await expect(screen(page, 'Settings')).toBeVisible();
   await navigateInApp(page, 'screen-Settings', 'Theme', {});
   const theme = screen(page, 'Theme');
   await theme.getByRole('switch', { name: 'Tema claro' }).click();
@@ -40,8 +44,8 @@ export async function switchToLightTheme(page: Page) {
   // Back to Settings first, so the settings stack holds one screen when a test opens it again.
   await theme.getByRole('button', { name: 'Voltar' }).click();
   await expect(screen(page, 'Theme')).toHaveCount(0);
-  await navigateInApp(page, 'screen-Settings', 'Home', {});
-  await expect(screen(page, 'Home')).toBeVisible();
+  await navigateInApp(page, 'screen-Settings', back, {});
+  await expect(screen(page, back)).toBeVisible();
 }
 
 /** From Home's drawer, the help desk menu. */

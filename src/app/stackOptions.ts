@@ -1,14 +1,27 @@
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  TransitionPresets,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+
+import { motionReduced } from '../components/accessibility/reducedMotion';
+
+/** A screen's transition, standing still while the system asks for reduced motion. */
+function unlessMotionReduced(moving: StackCardStyleInterpolator): StackCardStyleInterpolator {
+  return (props) => (motionReduced() ? CardStyleInterpolators.forNoAnimation() : moving(props));
+}
 
 /** No header, horizontal back swipe: the options most stacks share. */
 export const headerlessStack: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: true,
   gestureDirection: 'horizontal',
+  cardStyleInterpolator: unlessMotionReduced(TransitionPresets.DefaultTransition.cardStyleInterpolator),
 };
 
 /** As above, with the iOS horizontal slide on both systems. */
 export const headerlessSlideStack: StackNavigationOptions = {
   ...headerlessStack,
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyleInterpolator: unlessMotionReduced(CardStyleInterpolators.forHorizontalIOS),
 };

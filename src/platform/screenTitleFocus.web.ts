@@ -32,14 +32,16 @@ export function focusScreenTitleSoon(): void {
   if (typeof document === 'undefined') return;
   if (pending !== undefined) cancelAnimationFrame(pending);
   const until = Date.now() + WAIT_MS;
+  let title: HTMLElement | undefined;
   const attempt = () => {
     pending = undefined;
+    // Kept once it stays: a dialog still fading out may take the focus back for a moment.
+    if (title && document.activeElement === title) return;
     // The pressed drawer row keeps the focus until the drawer has closed.
-    const title = focusInReach() ? undefined : shownTitle();
+    title = focusInReach() ? undefined : shownTitle();
     if (title) {
       if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
       title.focus({ preventScroll: true });
-      return;
     }
     if (Date.now() < until) pending = requestAnimationFrame(attempt);
   };

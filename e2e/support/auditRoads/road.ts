@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, screen, type Backend } from '../../fixtures';
-import { navigateInApp } from '../appNavigation';
+import { expect, type Backend } from '../../fixtures';
+import { switchToLightTheme } from '../account';
 
 export type ThemeName = 'dark' | 'light';
 
@@ -38,21 +38,7 @@ export async function settledDialog(page: Page, name: string | RegExp) {
   return dialog;
 }
 
-/**
- * Switches the theme from the Theme screen (it starts dark at every start and
- * is not stored) and comes back to the drawer route `back`.
- */
+/** The theme a road is walked in: the app starts dark, the light one is switched to. */
 export async function applyTheme(page: Page, theme: ThemeName, back: 'Home' | 'Onboard' = 'Home'): Promise<void> {
-  if (theme === 'dark') return;
-  await navigateInApp(page, `screen-${back}`, 'Settings', { screen: 'Settings' });
-  await expect(screen(page, 'Settings')).toBeVisible();
-  await navigateInApp(page, 'screen-Settings', 'Theme', {});
-  const themeScreen = screen(page, 'Theme');
-  await themeScreen.getByRole('switch', { name: 'Tema claro' }).click();
-  await expect(themeScreen.getByText('Light')).toBeVisible();
-  // Back to Settings first, so the settings stack holds one screen when a road opens it again.
-  await themeScreen.getByRole('button', { name: 'Voltar' }).click();
-  await expect(screen(page, 'Theme')).toHaveCount(0);
-  await navigateInApp(page, 'screen-Settings', back, {});
-  await expect(screen(page, back)).toBeVisible();
+  if (theme === 'light') await switchToLightTheme(page, back);
 }

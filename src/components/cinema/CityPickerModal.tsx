@@ -7,6 +7,7 @@ import { CloseIcon, SearchIcon } from './sessionIcons';
 import { SECTION_TITLE } from '../accessibility/headings';
 import { dialogRole, FOCUS_TARGET } from '../dialog/DialogFrame';
 import { useDialogKeys } from '../dialog/useDialogKeys';
+import { useReducedMotion } from '../accessibility/reducedMotion';
 
 export interface CityPickerModalProps {
   visible: boolean;
@@ -164,6 +165,7 @@ export function CityPickerModal({ visible, onChange }: CityPickerModalProps) {
   };
 
   const predictions: PlacePrediction[] = location.searchResults ?? [];
+  const still = useReducedMotion();
   const { onShown, onRequestClose, setFocusTarget } = useDialogKeys({ visible, ready: visible, fallback: requestClose, onRequestClose: requestClose });
 
   return (
@@ -171,7 +173,7 @@ export function CityPickerModal({ visible, onChange }: CityPickerModalProps) {
       {...dialogRole(PICKER_NAME)}
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       statusBarTranslucent
       onShow={onShown}
       onRequestClose={onRequestClose}

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { appPlatform } from '../../platform/appPlatform';
+import { motionReduced } from '../accessibility/reducedMotion';
 
 /** How far the band starts above its container and how far it slides down. */
 export const BANNER_SLIDE = 108;
@@ -16,12 +17,13 @@ export function bannerHeight(): number {
 /** The green band that slides in once behind the header of the released tickets screen. */
 export function SuccessBanner() {
   const theme = useTheme();
-  const [offset] = useState(() => new Animated.Value(0));
+  // With motion reduced the band is in place from the first frame.
+  const [offset] = useState(() => new Animated.Value(motionReduced() ? BANNER_SLIDE : 0));
 
   useEffect(() => {
     Animated.timing(offset, {
       toValue: BANNER_SLIDE,
-      duration: SLIDE_MS,
+      duration: motionReduced() ? 0 : SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
       // Browsers have no native animation driver.
       useNativeDriver: Platform.OS !== 'web',

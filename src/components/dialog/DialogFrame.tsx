@@ -16,6 +16,7 @@ import type { AppTheme } from '../../providers/theme/themes';
 import { readableInk } from '../../utils/contrast';
 import { openingGuard } from './openingGuard';
 import { DialogDismissContext, useDismissControl, useDialogKeys } from './useDialogKeys';
+import { useReducedMotion } from '../accessibility/reducedMotion';
 
 const SHADE = 'rgba(0,0,0, 0.8)';
 
@@ -134,12 +135,13 @@ export function ShadedModal({ visible, children, onRequestClose, onDismiss, labe
     onShow();
     onShown();
   }, [onShow, onShown]);
+  const still = useReducedMotion();
   return (
     <Modal
       {...dialogRole(label)}
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       statusBarTranslucent
       onShow={shown}
       onRequestClose={closeRequest ?? (() => undefined)}

@@ -39,8 +39,10 @@ const Title = styled.Text`
   color: #fff;
 `;
 
+// The message keeps its lines; on a short window the picture gives up its height instead.
 const Message = styled.Text`
-  flex: 1;
+  flex-grow: 1;
+  flex-shrink: 0;
   padding: 0 16px;
   font-size: 13px;
   line-height: 19px;
@@ -71,7 +73,7 @@ export function SubscribeModal({ visible, onClose }: SubscribeModalProps) {
         </Title>
         <Image
           source={{ uri: settings.subscribePromoImage }}
-          style={{ width: boxWidth, height: (height * 302) / 640, marginVertical: 8 }}
+          style={{ width: boxWidth, height: (height * 302) / 640, marginVertical: 8, flexShrink: 1, minHeight: 0 }}
           resizeMode="contain"
           aria-hidden
           testID="subscribe-modal-picture"

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
+import { motionReduced } from '../accessibility/reducedMotion';
 
 /** The timings of a card's fold, in milliseconds. */
 export interface FoldTimings {
@@ -12,6 +13,8 @@ export interface FoldTimings {
   /** After the press, the second animation starts. */
   offset: number;
 }
+
+const STILL: FoldTimings = { flagDelay: 0, openHeight: 0, openFade: 0, closeFade: 0, closeHeight: 0, offset: 0 };
 
 /**
  * The folding body of a plan or package card: the open flag flips a moment
@@ -36,6 +39,8 @@ export function useFoldingBody(fullHeight: number, timings: FoldTimings) {
   );
 
   const toggle = useCallback(() => {
+    // With motion reduced the card opens and closes at once.
+    const { flagDelay, openHeight, openFade, closeFade, closeHeight, offset } = motionReduced() ? STILL : timings;
     const later = (run: () => void, delay: number) => {
       timers.current.push(setTimeout(run, delay));
     };
@@ -45,22 +50,22 @@ export function useFoldingBody(fullHeight: number, timings: FoldTimings) {
         if (finished) done?.();
       });
     const wasOpen = open;
-    later(() => setOpen(!wasOpen), timings.flagDelay);
+    later(() => setOpen(!wasOpen), flagDelay);
     if (!wasOpen) {
       setDrawn(true);
       height.setValue(0);
-      timed(height, fullHeight, timings.openHeight);
+      timed(height, fullHeight, openHeight);
       later(() => {
         opacity.setValue(0);
-        timed(opacity, 1, timings.openFade);
-      }, timings.offset);
+        timed(opacity, 1, openFade);
+      }, offset);
     } else {
       opacity.setValue(1);
-      timed(opacity, 0, timings.closeFade);
+      timed(opacity, 0, closeFade);
       later(() => {
         height.setValue(fullHeight);
-        timed(height, 0, timings.closeHeight, () => setDrawn(false));
-      }, timings.offset);
+        timed(height, 0, closeHeight, () => setDrawn(false));
+      }, offset);
     }
   }, [open, fullHeight, height, opacity, timings]);
 

@@ -5,6 +5,7 @@ import styled from 'styled-components/native';
 
 import { scaledSize, useLayoutScale } from '../../components/content/layoutScale';
 import { ariaState } from '../../components/accessibility/ariaState';
+import { useReducedMotion } from '../../components/accessibility/reducedMotion';
 
 export const SHIMMER_BASE = '#313131';
 export const SHIMMER_HIGHLIGHT = '#515151';
@@ -109,8 +110,10 @@ function ShimmerBlock({ block, progress, testID }: { block: Block; progress: Ani
 export function SkeletonScreen({ name, rows }: { name: string; rows: SkeletonRow[] }) {
   const { factor } = useLayoutScale();
   const [progress] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) return undefined;
     const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -122,7 +125,7 @@ export function SkeletonScreen({ name, rows }: { name: string; rows: SkeletonRow
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress]);
+  }, [progress, still]);
 
   const edge = scaledSize(16, factor);
   return (
