@@ -8,6 +8,9 @@ import { VISITOR_ROADS } from './support/auditRoads/visitorRoads';
 /** Every road the browser tests walk, audited at each state it reaches. */
 const ROADS: AuditRoad[] = [...VISITOR_ROADS, ...MEMBER_ROADS, ...CINEMA_ROADS];
 
+// Each test starts from a freshly reset stand-in: the table spreads over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 const THEMES: ThemeName[] = ['dark', 'light'];
 const SIZES = [
   { width: 390, height: 844 },

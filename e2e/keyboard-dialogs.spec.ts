@@ -16,6 +16,22 @@ interface DialogCase {
   kept?: (page: Page) => Promise<void>;
 }
 
+/** The role the element named `name` has in the first frame it is drawn in (watching starts now). */
+async function roleOnFirstSight(page: Page, name: string): Promise<() => Promise<string | null>> {
+  await page.evaluate((label) => {
+    const watch = window as unknown as { __firstRole?: Promise<string | null> };
+    watch.__firstRole = new Promise((resolve) => {
+      const look = () => {
+        const element = document.querySelector(`[aria-modal="true"][aria-label="${label}"]`);
+        if (element) resolve(element.getAttribute('role'));
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
+  }, name);
+  return () => page.evaluate(() => (window as unknown as { __firstRole: Promise<string | null> }).__firstRole);
+}
+
 /** A road that reaches some dialogs, each opened from the keyboard and left with Escape. */
 interface DialogRoad {
   name: string;
@@ -217,7 +233,9 @@ for (const road of ROADS) {
     for (const one of road.dialogs) {
       const opener = one.opener(page);
       await opener.focus();
+      const firstRole = typeof one.name === 'string' ? await roleOnFirstSight(page, one.name) : undefined;
       await page.keyboard.press('Enter');
+      if (firstRole) expect(await firstRole(), `the role of "${String(one.name)}" in its first frame`).toBe('dialog');
       const dialog = page.getByRole('dialog', { name: one.name });
       await expect(dialog).toBeVisible();
       await expect.poll(async () => (await focusPlace(page)).inDialog, `the focus in "${String(one.name)}"`).toBe(true);

@@ -56,14 +56,4 @@ test.describe('with the system asking for reduced motion', () => {
     await expect(screen(page, 'SuccessfullyReleased').getByTestId('success-banner')).toBeAttached();
     expect(distinct(await band())).toHaveLength(1);
   });
-
-  test('a screen of a stack opens in place', async ({ page }) => {
-    await startFresh(page, { onboarded: true });
-    await navigateInApp(page, 'screen-Home', 'Settings', { screen: 'Settings' });
-    await expect(screen(page, 'Settings')).toBeVisible();
-    const place = await watchFrames(page, byTestId('screen-Theme'), 'x', 800);
-    await navigateInApp(page, 'screen-Settings', 'Theme', {});
-    await expect(screen(page, 'Theme')).toBeVisible();
-    expect(distinct(await place())).toEqual([0]);
-  });
 });

@@ -5,6 +5,7 @@ import styled, { useTheme } from 'styled-components/native';
 
 import { appPlatform } from '../platform/appPlatform';
 import type { AppTheme } from '../providers/theme/themes';
+import { readableInk, seenOver } from '../utils/contrast';
 import { SCREEN_TITLE } from './accessibility/headings';
 
 const arrowPicture = require('../assets/img/IconArrowRight.png');
@@ -53,9 +54,13 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   const { title, handleGoBack, color } = props;
   const navigation = useNavigation();
   const theme = useTheme();
+  const background = screenHeaderBackground(theme, props);
+  const wanted = color ?? theme.colors.colorText;
+  // On a bar of its own colour the title is made to read; a clear bar leaves it to the screen, which knows what lies behind.
+  const ink = background === 'transparent' ? wanted : readableInk(wanted, seenOver(background, theme.colors.background) ?? background);
   return (
     <SafeAreaView edges={['top']} style={{ zIndex: 100 }}>
-      <Bar testID="screen-header" $background={screenHeaderBackground(theme, props)} $hasTitle={Boolean(title)}>
+      <Bar testID="screen-header" $background={background} $hasTitle={Boolean(title)}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Voltar"
@@ -69,7 +74,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
           <Image source={arrowPicture} style={{ width: 42, height: 42 }} resizeMode="contain" />
         </Pressable>
         {title ? (
-          <Title $color={color} {...SCREEN_TITLE}>
+          <Title $color={ink} {...SCREEN_TITLE}>
             {title}
           </Title>
         ) : null}

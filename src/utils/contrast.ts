@@ -98,6 +98,10 @@ export function readableTextColor(background: string | null | undefined, options
   return contrastRatio(seen, light) >= SMALL_TEXT_CONTRAST ? light : DARK_TEXT;
 }
 
+/** The inks already found, by wanted colour and surface; the pairs of a theme are few. */
+const inks = new Map<string, string>();
+const MAX_INKS = 256;
+
 /** How finely `readableInk` shades a colour toward its pole. */
 const SHADE_STEPS = 40;
 
@@ -112,6 +116,17 @@ const GREY_SPREAD = 8;
  * over the surface; what cannot be read is kept.
  */
 export function readableInk(wanted: string, surface: string): string {
+  const key = `${wanted}|${surface}`;
+  const known = inks.get(key);
+  if (known !== undefined) return known;
+  const ink = inkFor(wanted, surface);
+  // Style sheets ask again at every draw.
+  if (inks.size >= MAX_INKS) inks.clear();
+  inks.set(key, ink);
+  return ink;
+}
+
+function inkFor(wanted: string, surface: string): string {
   const under = parseColour(surface);
   const top = parseColour(wanted);
   if (!under || under.a < 1 || !top) return wanted;

@@ -19,6 +19,7 @@ import { MessageModal } from '../../components/MessageModal';
 import { RoundedButton } from '../../components/RoundedButton';
 import type { HomeRetry } from './useHomeRetry';
 import { SCREEN_TITLE } from '../../components/accessibility/headings';
+import { screenInk } from '../../providers/theme/ink';
 
 export interface ErrorScreenLayoutProps {
   testID: string;
@@ -88,7 +89,7 @@ const Footnote = styled.Text`
   margin-top: 12px;
   font-size: 12px;
   text-align: center;
-  color: ${({ theme }) => theme.colors.colorTitleText};
+  color: ${({ theme }) => screenInk(theme, theme.colors.colorTitleText)};
 `;
 
 const ButtonArea = styled.View`

@@ -17,6 +17,7 @@ import { CANCEL_REASONS, cancelReasonText, cancelSignature, OTHER_REASON } from 
 import { cancellationScreenEvent, useCancellationEvents } from './cancellationEvents';
 import { Body, Page, Title } from './UnsubscribeScreen';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
+import { screenInk } from '../../providers/theme/ink';
 
 type Props = StackScreenProps<PlansServicesStackParamList, 'Reason'>;
 
@@ -67,7 +68,7 @@ export function CancelReasonScreen({ navigation, route }: Props) {
       <ScreenHeader
         title="Sim, quero cancelar a assinatura"
         translucent
-        color="#fff"
+        color={screenInk(theme, '#fff')}
         handleGoBack={() => {
           log('back unsubscribe');
           navigation.navigate('Unsubscribe', { parentId });

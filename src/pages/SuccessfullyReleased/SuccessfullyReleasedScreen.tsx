@@ -36,6 +36,7 @@ import { useReleasedTransaction, type ReleasedTransactionState } from './useRele
 import { SECTION_TITLE } from '../../components/accessibility/headings';
 import { targetReach } from '../../components/accessibility/targetReach';
 import { screenInk } from '../../providers/theme/ink';
+import { readableInk, seenOver } from '../../utils/contrast';
 
 export const CODES_NOT_LISTED = 'Não foi possível listar os ingressos';
 export const CODES_NOT_LOADED = 'Não foi possível carregar os seus ingressos. Verifique sua conexão e tente novamente.';
@@ -220,10 +221,12 @@ export function SuccessfullyReleasedScreen() {
     openRoute('Home');
   };
 
+  // The clear header lies over the green band.
+  const onBand = readableInk(theme.colors.colorText, seenOver(theme.colors.primaryGreen, theme.colors.background) ?? theme.colors.primaryGreen);
   return (
     <Screen testID="screen-SuccessfullyReleased">
       <SuccessBanner />
-      <ScreenHeader translucent title="Liberado com sucesso" handleGoBack={goBack} />
+      <ScreenHeader translucent title="Liberado com sucesso" color={onBand} handleGoBack={goBack} />
       <Body>
         {released.phase === 'loading' ? (
           <ReleasedSkeleton />
