@@ -36,6 +36,10 @@ const padlockIcon = require('../../assets/img/padlock.png');
 const EXPIRY_MASK = { mask: '99/99' };
 const CVV_MASK = { mask: '9999' };
 
+/** Card data stay on the phone: no spelling service reads them, and the browser fills them as card fields. */
+const privateField = (autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc' | 'cc-name') =>
+  ({ autoComplete, spellCheck: false, autoCorrect: false }) as const;
+
 const Caption = styled.Text`
   margin-top: 16px;
   font-size: 16px;
@@ -177,6 +181,7 @@ export function CreditCardCreateScreen() {
                   name="cardNumber"
                   type="credit-card"
                   placeholder="Número do cartão"
+                  {...privateField('cc-number')}
                   keyboardType="number-pad"
                   returnKeyType="done"
                   value={texts.cardNumber}
@@ -194,6 +199,7 @@ export function CreditCardCreateScreen() {
                   type="custom"
                   options={EXPIRY_MASK}
                   placeholder="Validade"
+                  {...privateField('cc-exp')}
                   keyboardType="number-pad"
                   returnKeyType="done"
                   value={texts.cardValidate}
@@ -208,6 +214,7 @@ export function CreditCardCreateScreen() {
                   type="custom"
                   options={CVV_MASK}
                   placeholder="CVV"
+                  {...privateField('cc-csc')}
                   keyboardType="number-pad"
                   returnKeyType="done"
                   value={texts.cardCVV}
@@ -223,7 +230,7 @@ export function CreditCardCreateScreen() {
               name="cardName"
               placeholder="Nome do titular"
               autoCapitalize="words"
-              autoComplete="off"
+              {...privateField('cc-name')}
               returnKeyType="send"
               onSubmitEditing={() => void submitCreditCard()}
             />

@@ -13,7 +13,7 @@ import { MessageModal } from '../../components/MessageModal';
 import { RoundedButton } from '../../components/RoundedButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProvider';
-import { CANCEL_REASONS, cancelReasonText, cancelSignature, OTHER_REASON } from './cancellationApi';
+import { CANCEL_REASONS, cancelReasonText, cancelSignature, FREE_TEXT_LIMIT, OTHER_REASON } from './cancellationApi';
 import { cancellationScreenEvent, useCancellationEvents } from './cancellationEvents';
 import { Body, Page, Title } from './UnsubscribeScreen';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
@@ -97,7 +97,8 @@ export function CancelReasonScreen({ navigation, route }: Props) {
               keyboardType="default"
               autoCapitalize="none"
               value={freeText}
-              onChangeText={setFreeText}
+              maxLength={FREE_TEXT_LIMIT}
+              onChangeText={(text) => setFreeText(text.slice(0, FREE_TEXT_LIMIT))}
             />
           </FormProvider>
         ) : null}
