@@ -25,6 +25,8 @@ export interface WriteCheck<S> {
   done: (now: S, before: S | undefined) => boolean;
   /** The state is read before the write goes, for `done` to compare with. */
   readsBefore?: boolean;
+  /** Whether a failure of the write got no reply; by default, a REST failure without one. */
+  unanswered?: (failure: unknown) => boolean;
 }
 
 /** Sends one write (`key` tells which) and tells how it ended. */
@@ -36,11 +38,11 @@ export type LostWriteSend = <T>(key: string, write: () => Promise<T>) => Promise
  * cannot be read, the next send of the same write (same `key`) reads it first
  * and sends nothing when the write turns out done.
  */
-export function createLostWriteResolver<S>(checkNow: () => WriteCheck<S>): LostWriteSend {
+export function createLostWriteResolver<S>(checkFor: (key: string) => WriteCheck<S>): LostWriteSend {
   const unresolved = new Map<string, { before: S | undefined }>();
 
   return async function send<T>(key: string, write: () => Promise<T>): Promise<WriteOutcome<T>> {
-    const check = checkNow();
+    const check = checkFor(key);
     let before: S | undefined;
     const earlier = unresolved.get(key);
     if (earlier) {
@@ -55,7 +57,7 @@ export function createLostWriteResolver<S>(checkNow: () => WriteCheck<S>): LostW
     try {
       return { kind: 'done', reply: await write() };
     } catch (failure) {
-      if (!isUnansweredFailure(failure)) return { kind: 'refused', failure };
+      if (!(check.unanswered ?? isUnansweredFailure)(failure)) return { kind: 'refused', failure };
       const now = await check.read();
       if (now === undefined) {
         unresolved.set(key, { before });
@@ -66,15 +68,22 @@ export function createLostWriteResolver<S>(checkNow: () => WriteCheck<S>): LostW
   };
 }
 
-/** A screen's resolver of lost writes: it lives as long as the screen and judges by the latest check. */
-export function useLostWrite<S>(check: WriteCheck<S>): LostWriteSend {
+/**
+ * A screen's resolver of lost writes: it lives as long as the screen and
+ * judges by the latest check, the one check of the screen's write or the
+ * check of the write that `key` names (one card among several).
+ */
+export function useLostWrite<S>(check: WriteCheck<S> | ((key: string) => WriteCheck<S>)): LostWriteSend {
   const latest = useRef(check);
   useEffect(() => {
     latest.current = check;
   });
   const resolver = useRef<LostWriteSend | undefined>(undefined);
   return useCallback<LostWriteSend>((key, write) => {
-    resolver.current ??= createLostWriteResolver(() => latest.current);
+    resolver.current ??= createLostWriteResolver((named) => {
+      const current = latest.current;
+      return typeof current === 'function' ? current(named) : current;
+    });
     return resolver.current(key, write);
   }, []);
 }

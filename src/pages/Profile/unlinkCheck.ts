@@ -1,7 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 
+import { isUnansweredFailure } from '../../api/envelope';
 import type { WriteCheck } from '../../api/lostWrite';
 import { PartnerLoginDocument, type PartnerLoginQuery } from '../../api/queries/PartnerLogin';
+import { PartnerLinkError } from './partnerAccountLinker';
 
 type Entries = NonNullable<NonNullable<PartnerLoginQuery['partner_login_list']>>;
 
@@ -18,5 +20,6 @@ export function unlinkCheck(client: ApolloClient, userId: string, partnerType: s
       }
     },
     done: (entries) => !entries.some((entry) => entry?.partnerType === partnerType && entry.hasLogin === true),
+    unanswered: (failure) => isUnansweredFailure(failure) || (failure instanceof PartnerLinkError && failure.unanswered),
   };
 }
