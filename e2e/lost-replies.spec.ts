@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { drawerRow, expect, openDrawer, screen, signInAs, startFresh, test, type Backend } from './fixtures';
+import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
 import { openLinkedAccounts } from './support/account';
 import { navigateInApp } from './support/appNavigation';
+import { openCancellationReason, openPlans } from './support/plans';
 
 /** An expiry three years ahead, MM/YY. */
 const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
@@ -21,14 +22,6 @@ async function loseFirstReply(page: Page, url: string, method: string) {
     await route.abort('connectionreset');
   });
   return sent;
-}
-
-async function openPlans(page: Page) {
-  const menu = await openDrawer(page);
-  await drawerRow(menu, 'Planos & Serviços').click();
-  const plans = screen(page, 'PlansServices');
-  await expect(plans.getByRole('heading', { name: 'Planos e pacotes' })).toBeVisible();
-  return plans;
 }
 
 async function savedCards(backend: Backend, token: string, memberId: string) {
@@ -79,13 +72,7 @@ for (const viewport of [
       const sent = await loseFirstReply(page, '**/api/signatures/*/cancel', 'POST');
       await startFresh(page, { onboarded: true });
       await signInAs(page, backend, '1002');
-      const plans = await openPlans(page);
-      await plans.getByRole('button', { name: 'Abrir detalhes: Plano Quavendo Cinema Anual' }).click();
-      const cancel = plans.getByRole('button', { name: 'Cancelar assinatura: Plano Quavendo Cinema Anual' });
-      await cancel.scrollIntoViewIfNeeded();
-      await cancel.click();
-      await screen(page, 'Unsubscribe').getByRole('button', { name: 'Sim, quero cancelar a assinatura' }).click();
-      const reason = screen(page, 'Reason');
+      const reason = await openCancellationReason(page, 'Quavendo Cinema Anual');
       await reason.getByRole('checkbox', { name: 'Problemas técnicos' }).click();
       await reason.getByRole('button', { name: 'Confirmar cancelamento' }).click();
       await expect(screen(page, 'SuccessfullyUnsubscribed').getByText('Eu estarei bem aqui')).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { drawerRow, expect, openDrawer, screen, signInAs, startFresh, test, type Backend } from './fixtures';
+import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
 import { navigateInApp } from './support/appNavigation';
+import { openCancellationReason } from './support/plans';
 
 /** An expiry three years ahead, MM/YY. */
 const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
@@ -63,15 +64,7 @@ for (const viewport of [
     }) => {
       await startFresh(page, { onboarded: true });
       await signInAs(page, backend, '1002');
-      const menu = await openDrawer(page);
-      await drawerRow(menu, 'Planos & Serviços').click();
-      const plans = screen(page, 'PlansServices');
-      await plans.getByRole('button', { name: 'Abrir detalhes: Plano Quavendo Cinema Anual' }).click();
-      const cancel = plans.getByRole('button', { name: 'Cancelar assinatura: Plano Quavendo Cinema Anual' });
-      await cancel.scrollIntoViewIfNeeded();
-      await cancel.click();
-      await screen(page, 'Unsubscribe').getByRole('button', { name: 'Sim, quero cancelar a assinatura' }).click();
-      const reason = screen(page, 'Reason');
+      const reason = await openCancellationReason(page, 'Quavendo Cinema Anual');
       await reason.getByRole('checkbox', { name: 'Outros' }).click();
       const text = reason.getByLabel('Descreva o motivo do cancelamento');
       await text.fill('m'.repeat(1300));

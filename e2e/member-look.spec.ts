@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { drawerRow, expect, openDrawer, screen, signInAs, startFresh, test } from './fixtures';
+import { expect, screen, signInAs, startFresh, test } from './fixtures';
 import { openProfile, switchToLightTheme, openHelpDesk } from './support/account';
 import { navigateInApp } from './support/appNavigation';
+import { openPlans } from './support/plans';
 
 /** Seed members: one with a yearly cinema plan and a package, one without credits, one with a service to activate. */
 const PLANS_MEMBER = '1002';
@@ -58,9 +59,7 @@ test.describe('the plan and package cards', () => {
       await plansWithEveryServiceCount(page);
       await startFresh(page, { onboarded: true });
       await signInAs(page, backend, PLANS_MEMBER);
-      const menu = await openDrawer(page);
-      await drawerRow(menu, 'Planos & Serviços').click();
-      const plans = screen(page, 'PlansServices');
+      const plans = await openPlans(page);
       await expect(plans.getByTestId('plan-card')).toHaveCount(9);
       const cards = [
         ...(await plans.getByTestId('plan-card').all()).map((card) => ({ card, kind: 'plan' as const })),
