@@ -16,7 +16,7 @@ import { lostWriteNotice, lostWriteTexts, type LostWriteNotice } from '../../com
 import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProvider';
 import { memberIdOf } from '../../providers/auth/memberId';
 import { useGraphQl } from '../../providers/GraphQlProvider';
-import { useLostWrite } from '../../api/lostWrite';
+import { useLostWrite, type WriteOutcome } from '../../api/lostWrite';
 import { CANCEL_REASONS, cancelReasonText, cancelSignature, FREE_TEXT_LIMIT, OTHER_REASON } from './cancellationApi';
 import { cancellationScreenEvent, useCancellationEvents } from './cancellationEvents';
 import { cancellationCheck } from './planWriteChecks';
@@ -63,9 +63,13 @@ export function CancelReasonScreen({ navigation, route }: Props) {
     const cancelReason = cancelReasonText(reason, freeText);
     log('confirm unsubscribed', { cancelReason });
     setSending(true);
-    const outcome = await sendCancellation(parentId, () => cancelSignature(parentId, { cancelReason }));
-    sendingNow.current = false;
-    setSending(false);
+    let outcome: WriteOutcome<void>;
+    try {
+      outcome = await sendCancellation(parentId, () => cancelSignature(parentId, { cancelReason }));
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
     if (outcome.kind === 'done') {
       setFreeText('');
       if (focusedNow.current) navigation.navigate('SuccessfullyUnsubscribed');
