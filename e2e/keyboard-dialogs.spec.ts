@@ -5,6 +5,7 @@ import { openProfile, openSettings } from './support/account';
 import { navigateInApp } from './support/appNavigation';
 import { keepLinksInPage, openGridItem, openServiceType, SEED } from './support/catalog';
 import { focusPlace, settled } from './support/keyboard';
+import { openCodeEntry, submitCode } from './support/vouchers';
 import { FAR_FROM_THEATER, laterSessionToday, locatedInSaoPaulo, morningClock, openFilm } from './support/sessions';
 
 /** One dialog: the control that opens it, its name, a button that takes presses once it has opened. */
@@ -39,6 +40,23 @@ interface DialogRoad {
   before?(page: Page, context: BrowserContext, backend: Backend): Promise<string | void>;
   start(page: Page, prepared: string | void): Promise<void>;
   dialogs: DialogCase[];
+}
+
+/** A session later today, with the phone too far from its theater to check in; its id. */
+async function sessionFarFromTheater(page: Page, context: BrowserContext, backend: Backend): Promise<string> {
+  const session = await laterSessionToday(page, backend);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(FAR_FROM_THEATER);
+  return session.id;
+}
+
+/** The purchase of the session with one plan ticket chosen, ready to confirm. */
+async function purchaseOfOnePlanTicket(page: Page, sessionId: string | void) {
+  await navigateInApp(page, 'screen-Home', 'Theaters', { screen: 'ConfirmTicket', params: { sessionId } });
+  const purchase = screen(page, 'ConfirmTicket');
+  await purchase.getByRole('radio', { name: '1 ingressos do plano' }).click();
+  await expect(purchase.getByRole('button', { name: 'Confirmar', exact: true })).toBeEnabled();
+  return purchase;
 }
 
 const inScreen = (name: string, role: 'button', label: string | RegExp) => (page: Page) =>
@@ -79,17 +97,9 @@ const ROADS: DialogRoad[] = [
   {
     name: 'the purchase and the check-in',
     member: '1001',
-    async before(page, context, backend) {
-      const session = await laterSessionToday(page, backend);
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(FAR_FROM_THEATER);
-      return session.id;
-    },
+    before: sessionFarFromTheater,
     async start(page, sessionId) {
-      await navigateInApp(page, 'screen-Home', 'Theaters', { screen: 'ConfirmTicket', params: { sessionId } });
-      const purchase = screen(page, 'ConfirmTicket');
-      await purchase.getByRole('radio', { name: '1 ingressos do plano' }).click();
-      await expect(purchase.getByRole('button', { name: 'Confirmar', exact: true })).toBeEnabled();
+      const purchase = await purchaseOfOnePlanTicket(page, sessionId);
       await purchase.getByRole('button', { name: 'Opções do cartão' }).first().click();
     },
     dialogs: [
@@ -114,16 +124,9 @@ const ROADS: DialogRoad[] = [
   {
     name: 'the check-in: the ticket cancellation and the distance',
     member: '1001',
-    async before(page, context, backend) {
-      const session = await laterSessionToday(page, backend);
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(FAR_FROM_THEATER);
-      return session.id;
-    },
+    before: sessionFarFromTheater,
     async start(page, sessionId) {
-      await navigateInApp(page, 'screen-Home', 'Theaters', { screen: 'ConfirmTicket', params: { sessionId } });
-      const purchase = screen(page, 'ConfirmTicket');
-      await purchase.getByRole('radio', { name: '1 ingressos do plano' }).click();
+      const purchase = await purchaseOfOnePlanTicket(page, sessionId);
       await purchase.getByRole('button', { name: 'Confirmar', exact: true }).click();
       await page.getByRole('button', { name: 'Sim, quero efetuar pagamento' }).click();
       await expect(screen(page, 'CheckIn').getByRole('button', { name: 'Fazer check-in' })).toBeVisible();
@@ -202,10 +205,8 @@ const ROADS: DialogRoad[] = [
     name: 'a voucher choice: the refusal and the question',
     member: '1003',
     async start(page) {
-      await navigateInApp(page, 'screen-Home', 'Promotions', { screen: 'RedeemCode' });
-      const entry = screen(page, 'RedeemCode');
-      await entry.getByLabel('Código do voucher').fill('ESCOLHA-4X2K');
-      await entry.getByRole('button', { name: 'Resgatar' }).click();
+      await openCodeEntry(page);
+      await submitCode(page, 'ESCOLHA-4X2K');
       const choice = screen(page, 'RedeemSelectService');
       await choice.getByRole('checkbox', { name: 'Página Aberta' }).click();
       await choice.getByRole('checkbox', { name: 'TelaPlay' }).click();

@@ -5,6 +5,7 @@ import { navigateInApp } from './support/appNavigation';
 import { openGridItem, openServiceType, SEED } from './support/catalog';
 import { focusPlace } from './support/keyboard';
 import { laterSessionToday } from './support/sessions';
+import { openCodeEntry, submitCode } from './support/vouchers';
 
 /**
  * Check boxes and radios: each row opens its screen and gives, for a key, a
@@ -23,10 +24,8 @@ const CHOICES: {
     control: 'a voucher service card (check box)',
     member: '1003',
     async open(page) {
-      await navigateInApp(page, 'screen-Home', 'Promotions', { screen: 'RedeemCode' });
-      const entry = screen(page, 'RedeemCode');
-      await entry.getByLabel('Código do voucher').fill('ESCOLHA-4X2K');
-      await entry.getByRole('button', { name: 'Resgatar' }).click();
+      await openCodeEntry(page);
+      await submitCode(page, 'ESCOLHA-4X2K');
       const choice = screen(page, 'RedeemSelectService');
       return async (key) => choice.getByRole('checkbox', { name: key === 'Space' ? 'Página Aberta' : 'TelaPlay' });
     },

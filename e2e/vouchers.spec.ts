@@ -4,38 +4,11 @@ import { expect, screen, signInAs, startFresh, test, type Backend } from './fixt
 import { navigateInApp } from './support/appNavigation';
 import { auditPage } from './support/axe';
 import { codeFor, typeCode } from './support/signIn';
+import { openCodeEntry, servicesOf, submitCode } from './support/vouchers';
 
 /** Marina has no subscription of her own, so whatever a voucher grants is all she has. */
 const MARINA = '1003';
 const ANA = { id: '1001', phone: '+5511987654321', typedPhone: '11987654321' };
-
-async function openCodeEntry(page: Page, from = 'screen-Home') {
-  await navigateInApp(page, from, 'Promotions', { screen: 'RedeemCode' });
-  const entry = screen(page, 'RedeemCode');
-  await expect(entry.getByRole('heading', { name: 'Resgate aqui seu voucher promocional Quavendo' })).toBeVisible();
-  return entry;
-}
-
-async function submitCode(page: Page, code: string) {
-  const entry = screen(page, 'RedeemCode');
-  await entry.getByLabel('Código do voucher').fill(code);
-  await entry.getByRole('button', { name: 'Resgatar' }).click();
-}
-
-async function servicesOf(backend: Backend, token: string, memberId: string) {
-  const response = await fetch(`${backend.url}/graphql/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({
-      query: `{ services_history(user_id: "${memberId}", page: 0, signature_type: "ALL") {
-        signatures { id dateStart dateFinish isActive services {
-          id name acceptedShareData type { id name title color } images { rescue_image selected_image }
-          description { description steps share_data label_link link } redeem { redeemed } } } } }`,
-    }),
-  });
-  const body = (await response.json()) as { data: { services_history: { signatures: Record<string, any>[] } } };
-  return body.data.services_history.signatures;
-}
 
 async function expectNoFindings(page: Page) {
   expect(await auditPage(page)).toEqual([]);

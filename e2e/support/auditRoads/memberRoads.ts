@@ -1,46 +1,14 @@
-import { drawerRow, expect, openDrawer, screen, type Backend } from '../../fixtures';
+import { expect, screen, type Backend } from '../../fixtures';
 import { openHelpDesk, openProfile, openSettings } from '../account';
 import { navigateInApp } from '../appNavigation';
 import { keepLinksInPage, openGridItem, openServiceType, SEED } from '../catalog';
+import { openPlans } from '../plans';
+import { openCodeEntry, servicesOf, submitCode } from '../vouchers';
 import { settledDialog, type AuditRoad } from './road';
-
-type Page = Parameters<AuditRoad['walk']>[0]['page'];
-
-/** From Home's drawer to the plans screen, once its loading view has ended. */
-async function openPlans(page: Page) {
-  const menu = await openDrawer(page);
-  await drawerRow(menu, 'Planos & Serviços').click();
-  const plans = screen(page, 'PlansServices');
-  await expect(plans.getByRole('heading', { name: 'Planos e pacotes' })).toBeVisible();
-  return plans;
-}
-
-async function openCodeEntry(page: Page) {
-  await navigateInApp(page, 'screen-Home', 'Promotions', { screen: 'RedeemCode' });
-  const entry = screen(page, 'RedeemCode');
-  await expect(entry.getByRole('heading', { name: 'Resgate aqui seu voucher promocional Quavendo' })).toBeVisible();
-  return entry;
-}
-
-async function submitCode(page: Page, code: string) {
-  const entry = screen(page, 'RedeemCode');
-  await entry.getByLabel('Código do voucher').fill(code);
-  await entry.getByRole('button', { name: 'Resgatar' }).click();
-}
 
 /** A service of the member's first signature, as the plans screen hands it on. */
 async function firstSignatureService(backend: Backend, token: string, memberId: string, serviceId: string) {
-  const response = await fetch(`${backend.url}/graphql/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify({
-      query: `{ services_history(user_id: "${memberId}", page: 0, signature_type: "ALL") {
-        signatures { id dateStart dateFinish services { id name acceptedShareData type { id name title color }
-          images { rescue_image selected_image } description { description steps share_data label_link link } } } } }`,
-    }),
-  });
-  const body = (await response.json()) as { data: { services_history: { signatures: Record<string, any>[] } } };
-  const [signature] = body.data.services_history.signatures;
+  const [signature] = await servicesOf(backend, token, memberId);
   return { signature, service: signature.services.find((entry: { id: string }) => entry.id === serviceId) };
 }
 
