@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
+import { expect, screen, signInAs, startFresh, test } from './fixtures';
 import { navigateInApp } from './support/appNavigation';
 import { auditPage } from './support/axe';
 import { codeFor, typeCode } from './support/signIn';
