@@ -6,7 +6,8 @@
  * - `commits` and `renders`: React commits, and the components (function,
  *   class and forwardRef) rendered in them, counted through the hook React
  *   offers developer tools, which production builds call too.
- * It also puts the scripted scroll on `window.__benchScroll`.
+ * `pageProbesScript` also puts the scripted scroll on `window.__benchScroll`
+ * (`installScrollProbe`).
  *
  * The function is serialised into the page: it must use nothing from outside
  * (`pageProbesScript` gives the script text).
@@ -21,6 +22,8 @@ export interface BenchPageState {
 export interface ScrollTravel {
   travelled: number;
   events: number;
+  /** The time between each two frames of the scroll, in order (ms). */
+  frames: number[];
 }
 
 export interface BenchWindow {
@@ -62,43 +65,6 @@ export function installPageProbes({ scope, text }: { scope: string; text: string
   } catch {
     // no long task timing in this browser: none are reported
   }
-
-  (window as unknown as BenchWindow).__benchScroll = (container, distance, step) => {
-    const nodes = document.querySelectorAll(`[data-testid="${container}"] *`);
-    const scroller = [...nodes].find(
-      (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight,
-    );
-    if (!scroller) return Promise.reject(new Error(`no scroll view inside ${container}`));
-    const max = scroller.scrollHeight - scroller.clientHeight;
-    const total = distance === 'end-and-back' ? 2 * max : distance;
-    const travel: ScrollTravel = { travelled: 0, events: 0 };
-    const count = () => {
-      travel.events += 1;
-    };
-    scroller.addEventListener('scroll', count, { passive: true });
-    return new Promise((resolve) => {
-      let direction = 1;
-      let frames = 0;
-      const frame = () => {
-        frames += 1;
-        if (direction > 0 && scroller.scrollTop >= max - 1) direction = -1;
-        else if (direction < 0 && scroller.scrollTop <= 0) direction = 1;
-        const start = scroller.scrollTop;
-        scroller.scrollTop = Math.max(0, Math.min(max, start + direction * Math.min(step, total - travel.travelled)));
-        travel.travelled += Math.abs(scroller.scrollTop - start);
-        if (travel.travelled < total - 0.5 && frames < 10_000) {
-          requestAnimationFrame(frame);
-          return;
-        }
-        // Late effects of the last events (the rest timers) count too.
-        setTimeout(() => {
-          scroller.removeEventListener('scroll', count);
-          resolve(travel);
-        }, 500);
-      };
-      requestAnimationFrame(frame);
-    });
-  };
 
   // FunctionComponent, ClassComponent, ForwardRef, SimpleMemoComponent (a memo
   // wrapper with a custom comparison is skipped: its inner component counts).
@@ -144,10 +110,58 @@ export function installPageProbes({ scope, text }: { scope: string; text: string
   };
 }
 
+/** Puts the scripted scroll on `window.__benchScroll` (serialised into the page like `installPageProbes`). */
+export function installScrollProbe(): void {
+  (window as unknown as BenchWindow).__benchScroll = (container, distance, step) => {
+    const nodes = document.querySelectorAll(`[data-testid="${container}"] *`);
+    const scroller = [...nodes].find(
+      (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight,
+    );
+    if (!scroller) return Promise.reject(new Error(`no scroll view inside ${container}`));
+    const max = scroller.scrollHeight - scroller.clientHeight;
+    const total = distance === 'end-and-back' ? 2 * max : distance;
+    const travel: ScrollTravel = { travelled: 0, events: 0, frames: [] };
+    let lastFrame: number | undefined;
+    const count = () => {
+      travel.events += 1;
+    };
+    scroller.addEventListener('scroll', count, { passive: true });
+    return new Promise((resolve) => {
+      let direction = 1;
+      let frames = 0;
+      const frame = (now: number) => {
+        if (lastFrame !== undefined) travel.frames.push(now - lastFrame);
+        lastFrame = now;
+        frames += 1;
+        if (direction > 0 && scroller.scrollTop >= max - 1) direction = -1;
+        else if (direction < 0 && scroller.scrollTop <= 0) direction = 1;
+        const start = scroller.scrollTop;
+        scroller.scrollTop = Math.max(0, Math.min(max, start + direction * Math.min(step, total - travel.travelled)));
+        travel.travelled += Math.abs(scroller.scrollTop - start);
+        if (travel.travelled < total - 0.5 && frames < 10_000) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        // Late effects of the last events (the rest timers) count too.
+        setTimeout(() => {
+          scroller.removeEventListener('scroll', count);
+          resolve(travel);
+        }, 500);
+      };
+      requestAnimationFrame(frame);
+    });
+  };
+}
+
 /**
  * The init script for `addInitScript`. tsx keeps function names through a
  * `__name` helper that exists only in Node, so the page gets a stand-in for it.
  */
 export function pageProbesScript(mark: { scope: string; text: string }): string {
-  return `var __name = (target) => target;\n(${installPageProbes.toString()})(${JSON.stringify(mark)});`;
+  return `${scrollProbeScript()}\n(${installPageProbes.toString()})(${JSON.stringify(mark)});`;
+}
+
+/** The scripted scroll alone, with nothing else watching the page. */
+export function scrollProbeScript(): string {
+  return `var __name = (target) => target;\n(${installScrollProbe.toString()})();`;
 }

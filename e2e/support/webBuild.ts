@@ -68,10 +68,15 @@ const stampFile = (outputDir: string) => `${outputDir.replace(/\/+$/, '')}.stamp
 export function ensureWebBuild(
   outputDir: string,
   env: Record<string, string>,
-  options: { reuseAny?: boolean; exporter?: (outputDir: string, env: Record<string, string>) => boolean } = {},
+  options: {
+    reuseAny?: boolean;
+    exporter?: (outputDir: string, env: Record<string, string>) => boolean;
+    /** The file whose presence says a build is there (a web build's index.html unless given). */
+    builtMark?: string;
+  } = {},
 ): 'reused' | 'built' {
   const stamp = webBuildStamp(env);
-  const built = fs.existsSync(path.join(outputDir, 'index.html'));
+  const built = fs.existsSync(path.join(outputDir, options.builtMark ?? 'index.html'));
   if (built && options.reuseAny) return 'reused';
   if (built && fs.existsSync(stampFile(outputDir)) && fs.readFileSync(stampFile(outputDir), 'utf8') === stamp) {
     return 'reused';
