@@ -31,15 +31,24 @@ config.transformer.getTransformOptions = async (_entryPoints, { dev }) => ({
   },
 });
 
+// Resolutions of our own, before the default ones.
+const resolveDefault = config.resolver.resolveRequest;
+const redirects = new Map();
+
 // The crash reporter starts only with a DSN (src/platform/crashReporter.ts loads
 // its package then). A build without one leaves the package out altogether, on
-// every platform: the DSN is a build setting, the same one the app reads.
+// every platform: the DSN is a build setting, the same one the app reads. The
+// stand-in is a file of our own, not Metro's empty module: on the web the
+// package's import is a chunk of its own, and a module it shared with the later
+// routes' chunk would move into a shared chunk that the page loads at start.
 if (!process.env.EXPO_PUBLIC_SENTRY_DSN) {
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName === '@sentry/react-native'
-      ? { type: 'empty' }
-      : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const standIn = path.join(__dirname, 'src', 'platform', 'crashReporterOff.ts');
+  redirects.set('@sentry/react-native', () => ({ type: 'sourceFile', filePath: standIn }));
 }
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const redirect = redirects.get(moduleName);
+  return redirect ? redirect(context, platform) : (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

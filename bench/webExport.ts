@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { projectRoot } from '../scripts/localStack.cjs';
-import { e2eBuildEnv } from '../e2e/support/buildSettings';
+import { E2E_EXPORT_ARGS, e2eBuildEnv } from '../e2e/support/buildSettings';
 import { ARTIFACTS_DIR, E2E_PORT_SPAN, firstE2ePort, WEB_BUILD_DIR, type PortRange } from '../e2e/support/standIn';
 import { ensureWebBuild } from '../e2e/support/webBuild';
 
@@ -19,11 +19,12 @@ export function exportProject(
   platforms: ExportPlatform[],
   env: Record<string, string>,
   logFile: string,
+  args: string[] = [],
 ): void {
   const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(
     process.execPath,
-    [cli, 'export', ...platforms.flatMap((platform) => ['--platform', platform]), '--clear', '--output-dir', outputDir],
+    [cli, 'export', ...platforms.flatMap((platform) => ['--platform', platform]), '--clear', '--output-dir', outputDir, ...args],
     { cwd, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8' },
   );
   fs.writeFileSync(logFile, `${result.stdout ?? ''}${result.stderr ?? ''}`);
@@ -38,10 +39,18 @@ export function exportWeb(cwd: string, outputDir: string, env: Record<string, st
 type AppBuild = 'app' | 'probe' | 'phone';
 
 /** Where each build the bench measures lives, with what it is built from beyond the sources. */
-const BUILDS: Record<AppBuild, { dir: string; env: () => Record<string, string>; platforms: ExportPlatform[] }> = {
-  app: { dir: WEB_BUILD_DIR, env: e2eBuildEnv, platforms: ['web'] },
-  probe: { dir: path.join(ARTIFACTS_DIR, 'web-probe'), env: () => ({ ...e2eBuildEnv(), EXPO_PUBLIC_RENDER_PROBE: '1' }), platforms: ['web'] },
-  phone: { dir: path.join(ARTIFACTS_DIR, 'phone'), env: () => ({}), platforms: PHONE_PLATFORMS },
+const BUILDS: Record<
+  AppBuild,
+  { dir: string; env: () => Record<string, string>; platforms: ExportPlatform[]; args: string[] }
+> = {
+  app: { dir: WEB_BUILD_DIR, env: e2eBuildEnv, platforms: ['web'], args: E2E_EXPORT_ARGS },
+  probe: {
+    dir: path.join(ARTIFACTS_DIR, 'web-probe'),
+    env: () => ({ ...e2eBuildEnv(), EXPO_PUBLIC_RENDER_PROBE: '1' }),
+    platforms: ['web'],
+    args: E2E_EXPORT_ARGS,
+  },
+  phone: { dir: path.join(ARTIFACTS_DIR, 'phone'), env: () => ({}), platforms: PHONE_PLATFORMS, args: [] },
 };
 
 /**
@@ -51,12 +60,13 @@ const BUILDS: Record<AppBuild, { dir: string; env: () => Record<string, string>;
  * well within the tests' shorter time limit).
  */
 export function appBuild(kind: AppBuild): string {
-  const { dir, env, platforms } = BUILDS[kind];
+  const { dir, env, platforms, args } = BUILDS[kind];
   fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const logFile = path.join(ARTIFACTS_DIR, `bench-${kind}-export.log`);
   const done = ensureWebBuild(dir, env(), {
-    exporter: (outputDir, buildEnv) => {
-      exportProject(projectRoot, outputDir, platforms, buildEnv, logFile);
+    args,
+    exporter: (outputDir, buildEnv, buildArgs) => {
+      exportProject(projectRoot, outputDir, platforms, buildEnv, logFile, buildArgs);
       return true;
     },
     builtMark: platforms.includes('web') ? 'index.html' : 'metadata.json',
