@@ -30,8 +30,9 @@ export interface BenchWindow {
   __bench?: BenchPageState;
   /**
    * Scrolls the scroll view inside `container` (a testID) by `distance` px
-   * ('end-and-back': to its end and back to the top), `step` px per frame,
-   * turning at either end; resolves half a second after the last step.
+   * ('end-and-back': to its end, as far as it has grown, and back to the top),
+   * `step` px per frame, turning at either end; resolves half a second after
+   * the last step.
    */
   __benchScroll?: (container: string, distance: number | 'end-and-back', step: number) => Promise<ScrollTravel>;
 }
@@ -118,8 +119,9 @@ export function installScrollProbe(): void {
       (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight,
     );
     if (!scroller) return Promise.reject(new Error(`no scroll view inside ${container}`));
-    const max = scroller.scrollHeight - scroller.clientHeight;
-    const total = distance === 'end-and-back' ? 2 * max : distance;
+    // A virtualised list grows as it draws rows, so its end is read again every frame.
+    const end = () => scroller.scrollHeight - scroller.clientHeight;
+    const total = distance === 'end-and-back' ? Infinity : distance;
     const travel: ScrollTravel = { travelled: 0, events: 0, frames: [] };
     let lastFrame: number | undefined;
     const count = () => {
@@ -128,17 +130,23 @@ export function installScrollProbe(): void {
     scroller.addEventListener('scroll', count, { passive: true });
     return new Promise((resolve) => {
       let direction = 1;
+      let turned = false;
       let frames = 0;
       const frame = (now: number) => {
         if (lastFrame !== undefined) travel.frames.push(now - lastFrame);
         lastFrame = now;
         frames += 1;
-        if (direction > 0 && scroller.scrollTop >= max - 1) direction = -1;
-        else if (direction < 0 && scroller.scrollTop <= 0) direction = 1;
+        const max = end();
+        if (direction > 0 && scroller.scrollTop >= max - 1) {
+          direction = -1;
+          turned = true;
+        } else if (direction < 0 && scroller.scrollTop <= 0) direction = 1;
         const start = scroller.scrollTop;
         scroller.scrollTop = Math.max(0, Math.min(max, start + direction * Math.min(step, total - travel.travelled)));
         travel.travelled += Math.abs(scroller.scrollTop - start);
-        if (travel.travelled < total - 0.5 && frames < 10_000) {
+        const done =
+          distance === 'end-and-back' ? turned && scroller.scrollTop <= 0 : travel.travelled >= total - 0.5;
+        if (!done && frames < 10_000) {
           requestAnimationFrame(frame);
           return;
         }
