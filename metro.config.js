@@ -35,6 +35,14 @@ config.transformer.getTransformOptions = async (_entryPoints, { dev }) => ({
 const resolveDefault = config.resolver.resolveRequest;
 const redirects = new Map();
 
+// On the phones Metro reads a package's "main" entry, not its "module" one, and
+// graphql-tag's main entry is a bundle that requires all of graphql, which the
+// tree shaking then has to keep. Its ES module build (the one the web already
+// reads) leaves only what the app uses.
+redirects.set('graphql-tag', (context, platform) =>
+  (resolveDefault ?? context.resolveRequest)(context, 'graphql-tag/lib/index.js', platform),
+);
+
 // The crash reporter starts only with a DSN (src/platform/crashReporter.ts loads
 // its package then). A build without one leaves the package out altogether, on
 // every platform: the DSN is a build setting, the same one the app reads. The
