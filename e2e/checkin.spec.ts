@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { findFilm } from '../backend/src/data/catalog';
 import { findTheater, sessionsOn, sessionStart, type Session } from '../backend/src/data/theaters';
 import { nowMs } from '../backend/src/clock';
-import { isoDate, startOfToday } from '../backend/src/dates';
+import { addDays, isoDate, startOfToday } from '../backend/src/dates';
 import { SEED_FILMS } from '../backend/src/seed/catalog';
 import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
 import { navigateInApp } from './support/appNavigation';
@@ -129,6 +129,28 @@ test.describe('check-in and released tickets', () => {
     expect(await auditPage(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);
+    await expect(checkIn).toBeVisible();
+    expect(await newestTransaction(backend, token)).toEqual(expect.objectContaining({ status: 'authorized', listCode: [] }));
+  });
+
+  test("a check-in before the session's day shows the stand-in's reason, not the proximity dialog", async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await setClocks(page, backend, onRunDay('09:00'));
+    const theater = findTheater(THEATER.id)!;
+    const tomorrow = isoDate(addDays(startOfToday(), 1));
+    const session = SEED_FILMS.map((seed) => sessionsOn(theater, findFilm(seed.id)!, tomorrow)[0]).find(Boolean);
+    if (!session) throw new Error(`no session of ${THEATER.id} on ${tomorrow}`);
+    await at(context, THEATER);
+    const { token, checkIn } = await reserve(page, backend, session);
+    await checkIn.getByRole('button', { name: 'Fazer check-in' }).click();
+
+    const notice = page.getByRole('dialog', { name: 'Ops, algo deu errado' });
+    await expect(notice.getByText('O check-in só pode ser feito no dia da sessão.')).toBeVisible();
+    await expect(page.getByTestId('proximity-modal')).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Ok' }).click();
     await expect(checkIn).toBeVisible();
     expect(await newestTransaction(backend, token)).toEqual(expect.objectContaining({ status: 'authorized', listCode: [] }));
   });
