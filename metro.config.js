@@ -37,10 +37,7 @@ const redirects = new Map();
 
 const resolve = (context, moduleName, platform) =>
   (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
-const standIn = (file) => () => ({
-  type: 'sourceFile',
-  filePath: path.join(__dirname, 'src', 'platform', 'bundle', file),
-});
+const standIn = (filePath) => () => ({ type: 'sourceFile', filePath });
 const importedFrom = (context, pattern) => pattern.test(context.originModulePath.split(path.sep).join('/'));
 
 // On the phones Metro reads a package's "main" entry, not its "module" one, and
@@ -58,8 +55,11 @@ redirects.set('graphql', (context, platform) =>
 // whole, which keeps every one of its components in the first load; each gets
 // the part it reads.
 const WHOLE_PACKAGE_READERS = [
-  [/\/styled-components\/native\//, standIn('styledComponentsNative.ts')],
-  [/\/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/, standIn('stackInteractionManager.ts')],
+  [/\/styled-components\/native\//, standIn(require.resolve('./src/platform/bundle/styledComponentsNative.ts'))],
+  [
+    /\/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/,
+    standIn(require.resolve('./src/platform/bundle/stackInteractionManager.ts')),
+  ],
 ];
 const reactNativeFor = (context, moduleName, platform) => {
   const reader = platform === 'web' && WHOLE_PACKAGE_READERS.find(([origin]) => importedFrom(context, origin));
@@ -76,7 +76,9 @@ for (const name of ['react-native', 'react-native-web', 'react-native-web/dist/i
 // stand-in is a file of our own, not Metro's empty module: on the web the
 // package's import is a chunk of its own, and a module it shared with the later
 // routes' chunk would move into a shared chunk that the page loads at start.
-if (!process.env.EXPO_PUBLIC_SENTRY_DSN) redirects.set('@sentry/react-native', standIn('crashReporterOff.ts'));
+if (!process.env.EXPO_PUBLIC_SENTRY_DSN) {
+  redirects.set('@sentry/react-native', standIn(require.resolve('./src/platform/bundle/crashReporterOff.ts')));
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect = redirects.get(moduleName);
