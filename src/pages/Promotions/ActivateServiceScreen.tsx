@@ -67,7 +67,8 @@ export function ActivateServiceScreen() {
           // A reply that arrives after the member left leads nowhere.
           if (mounted() && navigation.isFocused()) openScreen('Promotions', 'RedeemDetails', serviceEntryParams(entry));
         } catch {
-          if (mounted()) setErrorVisible(true);
+          // Nor does a failure that comes once the member has left open its dialog.
+          if (mounted() && navigation.isFocused()) setErrorVisible(true);
         }
       });
     },

@@ -6,7 +6,8 @@ import { redeemVoucherCode, type RedeemBody } from './voucherApi';
 
 /**
  * One redemption at a time: a press while one runs is ignored. `onSuccess`
- * runs only while the screen still has focus; `onFailure` only while mounted.
+ * and `onFailure` run only while the screen still has focus: a reply that
+ * comes once the member has left opens nothing.
  */
 export function useRedemption(code: string | undefined) {
   const navigation = useNavigation();
@@ -20,7 +21,7 @@ export function useRedemption(code: string | undefined) {
           await redeemVoucherCode(code, body);
           if (mounted() && navigation.isFocused()) onSuccess();
         } catch (failure) {
-          if (mounted()) onFailure(failure);
+          if (mounted() && navigation.isFocused()) onFailure(failure);
         }
       });
     },
