@@ -97,5 +97,6 @@ describe('POST /check-in', () => {
     const reply = await stand.post('/check-in', { transaction_id: started.body.data.transaction_id, ...AT_THEATER }, token);
     assert.equal(reply.status, 422);
     assert.equal(reply.body.error.message, 'O check-in só pode ser feito no dia da sessão.');
+    assert.equal(reply.body.error.code, 'not_session_day');
   });
 });

@@ -45,7 +45,7 @@ export const registerCheckIn: ModuleRegistration = ({ rest }) => {
     }
     const session = sessionOfTicket(ticket);
     if (!session || session.date !== daysFromToday(0)) {
-      throw new HttpError(422, 'O check-in só pode ser feito no dia da sessão.');
+      throw new HttpError(422, 'O check-in só pode ser feito no dia da sessão.', {}, 'not_session_day');
     }
     if (distanceKm({ latitude, longitude }, session.theater) > CHECK_IN_RADIUS_KM) {
       throw new HttpError(422, 'Você não está próximo ao cinema.', {}, 'too_far');
