@@ -76,20 +76,23 @@ for (const viewport of VIEWPORTS) {
       expect(await stackRoutes(page, 'screen-RedeemCode')).toEqual(['RedeemCode']);
     });
 
-    test('a cancellation that answers once the member has left opens nothing', async ({ page, backend }) => {
+    test('a cancellation that answers once the member has gone back opens nothing', async ({ page, backend }) => {
       await startFresh(page, { onboarded: true });
       await signInAs(page, backend, '1002');
-      await navigateInApp(page, 'screen-Home', 'PlansServices', { screen: 'Reason', params: { parentId: 'sig-1002-00' } });
+      await navigateInApp(page, 'screen-Home', 'PlansServices', { screen: 'PlansServices' });
+      await navigateInApp(page, 'screen-PlansServices', 'Unsubscribe', { parentId: 'sig-1002-00' });
+      const question = screen(page, 'Unsubscribe');
+      await question.getByRole('button', { name: 'Sim, quero cancelar a assinatura' }).click();
       const reason = screen(page, 'Reason');
       const reply = await holdReplies(page, '**/api/signatures/*/cancel');
       await reason.getByRole('checkbox', { name: 'Problemas técnicos' }).click();
       await reason.getByRole('button', { name: 'Confirmar cancelamento' }).click();
       await expect.poll(reply.held).toBe(1);
-      await navigateInApp(page, 'screen-Reason', 'Home', {});
-      await expect(screen(page, 'Home')).toBeVisible();
+      await page.goBack();
+      await expect(question.getByRole('button', { name: 'Sim, quero cancelar a assinatura' })).toBeVisible();
       reply.release();
       await page.waitForTimeout(1000);
-      await expect(screen(page, 'Home')).toBeVisible();
+      await expect(question).toBeVisible();
       await expect(screen(page, 'SuccessfullyUnsubscribed')).toHaveCount(0);
     });
 
