@@ -133,6 +133,28 @@ test.describe('check-in and released tickets', () => {
     expect(await newestTransaction(backend, token)).toEqual(expect.objectContaining({ status: 'authorized', listCode: [] }));
   });
 
+  test("a check-in before the session's day shows the stand-in's reason, not the proximity dialog", async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await setClocks(page, backend, onRunDay('09:00'));
+    const theater = findTheater(THEATER.id)!;
+    const tomorrow = isoDate(addDays(startOfToday(), 1));
+    const session = SEED_FILMS.map((seed) => sessionsOn(theater, findFilm(seed.id)!, tomorrow)[0]).find(Boolean);
+    if (!session) throw new Error(`no session of ${THEATER.id} on ${tomorrow}`);
+    await at(context, THEATER);
+    const { token, checkIn } = await reserve(page, backend, session);
+    await checkIn.getByRole('button', { name: 'Fazer check-in' }).click();
+
+    const notice = page.getByRole('dialog', { name: 'Ops, algo deu errado' });
+    await expect(notice.getByText('O check-in só pode ser feito no dia da sessão.')).toBeVisible();
+    await expect(page.getByTestId('proximity-modal')).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Ok' }).click();
+    await expect(checkIn).toBeVisible();
+    expect(await newestTransaction(backend, token)).toEqual(expect.objectContaining({ status: 'authorized', listCode: [] }));
+  });
+
   test('"Cancelar sessão" with a reason cancels the reservation and goes back Home', async ({ page, context, backend }) => {
     const session = await laterSessionToday(page, backend);
     await at(context, THEATER);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { drawerRow, expect, openDrawer, screen, signInAs, startFresh, test } from './fixtures';
 import { stackRoutes } from './support/appNavigation';
 import { auditPage } from './support/axe';
+import { openPlans } from './support/plans';
 import { codeFor, typeCode } from './support/signIn';
 
 /** The member with a yearly plan, a cancelled monthly one, a package, and services in each status. */
@@ -12,15 +13,6 @@ const ANA = { typedPhone: '11987654321', phone: '+5511987654321' };
 
 async function expectClean(page: Page, where: string): Promise<void> {
   expect(await auditPage(page), `axe findings on ${where}`).toEqual([]);
-}
-
-/** From Home's drawer to the plans screen, once its loading view has ended. */
-async function openPlans(page: Page) {
-  const menu = await openDrawer(page);
-  await drawerRow(menu, 'Planos & Serviços').click();
-  const plans = screen(page, 'PlansServices');
-  await expect(plans.getByRole('heading', { name: 'Planos e pacotes' })).toBeVisible();
-  return plans;
 }
 
 for (const viewport of [

@@ -90,6 +90,32 @@ test.describe('sign-in with a one-time code', () => {
     await expectSignedInOnHome(page, ANA.name);
   });
 
+  test('a sign-in whose reply was lost goes through when the member types the code again', async ({ page, backend }) => {
+    await startFresh(page, { onboarded: true });
+    await openSignIn(page);
+    await typeIdentifier(page, ANA.typedPhone);
+    const code = await codeFor(page, backend, ANA.phone);
+    // The stand-in signs the member in, but its first reply never reaches the page.
+    let lost = false;
+    await page.route('**/api/users/login', async (route) => {
+      if (lost) return route.continue();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+
+    await typeCode(page, code);
+    const validation = screen(page, 'ValidationCode');
+    const continueButton = validation.getByRole('button', { name: 'Continuar' });
+    await expect(continueButton).toBeDisabled();
+    expect(lost).toBe(true);
+
+    await validation.getByLabel('Código de 6 dígitos').fill(code.slice(0, 5));
+    await expect(continueButton).toBeDisabled();
+    await typeCode(page, code);
+    await expectSignedInOnHome(page, ANA.name);
+  });
+
   test('at 360x640 a pasted code keeps its six digits, whatever surrounds them, and signs the member in', async ({
     page,
     backend,

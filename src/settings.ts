@@ -121,8 +121,10 @@ export interface Settings {
   gpsAlertImage: string;
   /** The promotional picture of the subscribe invitation. */
   subscribePromoImage: string;
-  /** The illustration of the voucher code entry and of the redeemed voucher. */
-  voucherIllustration: string;
+  /** The illustration of the voucher code entry. */
+  voucherCodeIllustration: string;
+  /** The illustration of the redeemed voucher. */
+  voucherRedeemedIllustration: string;
   /** The illustration of the ticket balances without any credit. */
   noTicketsIllustration: string;
   /** The picture of the empty ticket history. */
@@ -226,8 +228,12 @@ export const settings: Settings = {
   grayTicketIcon: `${imageStoreBase}/gray_icone-ticket-32px.png`,
   gpsAlertImage: text(process.env.EXPO_PUBLIC_GPS_ALERT_IMAGE, `${imageStoreBase}/gps-alert.png`),
   subscribePromoImage: text(process.env.EXPO_PUBLIC_SUBSCRIBE_PROMO_IMAGE, `${imageStoreBase}/assine-agora.png`),
-  voucherIllustration: text(process.env.EXPO_PUBLIC_VOUCHER_ILLUSTRATION, `${imageStoreBase}/placeholder/wide.png`),
-  noTicketsIllustration: text(process.env.EXPO_PUBLIC_NO_TICKETS_ILLUSTRATION, `${imageStoreBase}/placeholder/wide.png`),
+  voucherCodeIllustration: text(process.env.EXPO_PUBLIC_VOUCHER_CODE_ILLUSTRATION, `${imageStoreBase}/resgate-voucher.png`),
+  voucherRedeemedIllustration: text(
+    process.env.EXPO_PUBLIC_VOUCHER_REDEEMED_ILLUSTRATION,
+    `${imageStoreBase}/voucher-resgatado.png`,
+  ),
+  noTicketsIllustration: text(process.env.EXPO_PUBLIC_NO_TICKETS_ILLUSTRATION, `${imageStoreBase}/sem-ingressos.png`),
   emptyHistoryImage: text(process.env.EXPO_PUBLIC_EMPTY_HISTORY_IMAGE, `${imageStoreBase}/historico-vazio.png`),
   partnerAppSchemes: text(
     process.env.EXPO_PUBLIC_PARTNER_APP_SCHEMES,

@@ -1,3 +1,4 @@
+import { seedSecretsFor } from './auth/seedSecrets';
 import { readConfig } from './config';
 import { startBackend } from './server';
 
@@ -7,6 +8,8 @@ async function main() {
   if (config.mode === 'start') {
     // The one address a person needs: the app and the APIs share it.
     console.log(`Quavendo está rodando em ${backend.url}`);
+    // The seeded accounts' secrets are drawn at each start and told here, where the codes are told too.
+    for (const line of seedSecretsFor(config.mode).lines()) console.log(line);
   } else {
     console.log(`[backend] stand-in back end (${config.mode}) listening on ${backend.url}`);
   }

@@ -6,6 +6,7 @@ import { createGraphqlHandler } from './graphql';
 import { readBody, readRawBody, refuseNonJson } from './http/body';
 import { fail, HttpError } from './http/envelope';
 import { Router, type Reply } from './http/router';
+import { misdirected, namesOwnHost } from './http/ownHosts';
 import { buildOrigins, contentSecurityPolicy, writeGuardHeaders } from './http/securityHeaders';
 import { createWebBuildServer } from './http/static';
 import { registerModules, type Routers } from './modules';
@@ -84,20 +85,13 @@ async function serveGraphql(graphql: GraphqlHandler, publicOrigin: string, req: 
   res.end(payload);
 }
 
-/** Routes a request; only the routes that play other sites (`forms`) read form bodies too. */
-async function dispatch(
-  router: Router,
-  mountPath: string,
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  { forms = false } = {},
-) {
+/** Routes a request; only the routes registered with `forms` read form bodies too. */
+async function dispatch(router: Router, mountPath: string, req: IncomingMessage, res: ServerResponse, url: URL) {
   const path = url.pathname.slice(mountPath.length) || '/';
   const found = router.match(req.method ?? 'GET', path);
   if (found === 'no-route') return send(res, fail(404, 'Recurso não encontrado.'));
   if (found === 'no-method') return send(res, fail(405, 'Método não permitido.'));
-  const body = await readBody(req, { forms });
+  const body = await readBody(req, { forms: found.forms });
   const reply = await found.handler({
     method: req.method ?? 'GET',
     path,
@@ -139,6 +133,8 @@ export function createBackend(config: BackendConfig = readConfig()) {
   const server = http.createServer(async (req, res) => {
     try {
       writeGuardHeaders(res);
+      // A page of another site whose own name was pointed here (DNS rebinding) is not served.
+      if (!namesOwnHost(req, config)) return send(res, misdirected(req, config));
       writeCors(config, req, res);
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
@@ -163,7 +159,7 @@ export function createBackend(config: BackendConfig = readConfig()) {
         return;
       }
       if (OUTSIDE_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))) {
-        await dispatch(routers.outside, '', req, res, url, { forms: true });
+        await dispatch(routers.outside, '', req, res, url);
         return;
       }
       if (req.method === 'GET' || req.method === 'HEAD') {

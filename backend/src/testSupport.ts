@@ -1,3 +1,4 @@
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { after, before, beforeEach } from 'node:test';
 
 import { issueToken } from './auth/sessions';
@@ -60,4 +61,51 @@ export function standInForFile(mode: BackendMode = 'test'): { readonly url: stri
       return running.url;
     },
   };
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+  /** The body read as JSON; undefined when it is not JSON. */
+  body: any;
+}
+
+/**
+ * A request as a client bound to `address` sends it (127.0.0.2 and up play
+ * strangers, 127.0.0.1 the member), with any `Host` and body it likes: fetch
+ * sends neither another Host nor another source address.
+ */
+export function rawRequest(
+  base: string,
+  {
+    address = '127.0.0.1',
+    method = 'GET',
+    path,
+    headers = {},
+    body,
+  }: { address?: string; method?: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<RawAnswer> {
+  const url = new URL(path, base);
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      { host: url.hostname, port: url.port, path: `${url.pathname}${url.search}`, method, localAddress: address, headers },
+      (reply) => {
+        let text = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => (text += chunk));
+        reply.on('end', () => {
+          let parsed: unknown;
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            parsed = undefined;
+          }
+          resolve({ status: reply.statusCode ?? 0, headers: reply.headers, text, body: parsed });
+        });
+      },
+    );
+    sent.on('error', reject);
+    sent.end(body);
+  });
 }

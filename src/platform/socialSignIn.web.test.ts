@@ -14,6 +14,7 @@ describe('the browser twin of the identity services', () => {
     fetchMock.mockImplementationOnce(reply(200, { userID: '77', accessToken: 'fb-token' }));
     await expect(facebookSignIn()).resolves.toEqual({ partnerId: '77', token: 'fb-token' });
     expect(fetchMock.mock.calls[0][0]).toBe(`${settings.socialIdentityBase}/facebook/sign-in`);
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     fetchMock.mockImplementationOnce(reply(200, { user: 'a.1', identityToken: 'apple-token' }));
     await expect(appleSignIn()).resolves.toEqual({ partnerId: 'a.1', token: 'apple-token' });
   });

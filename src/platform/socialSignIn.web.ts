@@ -14,7 +14,9 @@ async function askProviderPage(provider: 'facebook' | 'apple'): Promise<Record<s
   try {
     const response = await fetch(`${settings.socialIdentityBase}/${provider}/sign-in`, {
       method: 'POST',
-      headers: { Accept: 'application/json' },
+      // Every write the stand-in takes is declared JSON, which a page of another site cannot send unasked.
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: '{}',
       signal: controller.signal,
     });
     if (!response.ok) throw new SocialSignInError('failed');

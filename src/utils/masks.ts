@@ -1,4 +1,5 @@
-import { Masks, formatWithMask, type MaskArray } from 'react-native-mask-input';
+import cardValidator from 'card-validator';
+import { formatWithMask, type MaskArray } from 'react-native-mask-input';
 
 /** The text a masked field shows and the value handed to the form. */
 export interface MaskedText {
@@ -64,6 +65,24 @@ export function patternMask(pattern: string): TextMask {
   return arrayMask(Array.from(pattern, (char) => PATTERN_SLOTS[char] ?? char));
 }
 
+/** The longest card number there is; a number the card rules cannot place yet may grow to it. */
+const LONGEST_CARD_NUMBER = 19;
+
+/**
+ * A card number in its brand's groups: American Express 4-6-5, most brands in
+ * fours up to 19 digits. Until the first digits tell the brand, fours.
+ */
+export const cardNumberMask: TextMask = (text) => {
+  const typed = digitsOf(text);
+  const card = cardValidator.number(typed).card;
+  const longest = card ? Math.max(...card.lengths) : LONGEST_CARD_NUMBER;
+  const digits = typed.slice(0, longest);
+  const inFours = !card || card.gaps.every((gap, index) => gap === 4 * (index + 1));
+  const gaps = inFours ? [4, 8, 12, 16] : card.gaps;
+  const masked = Array.from(digits, (digit, index) => (index > 0 && gaps.includes(index) ? ` ${digit}` : digit)).join('');
+  return { masked, raw: digits };
+};
+
 const plainText: TextMask = (text) => ({ masked: text, raw: text });
 
 /** The mask of a masked field's type. */
@@ -72,7 +91,7 @@ export function maskFor(type: MaskType, options?: MaskOptions): TextMask {
     case 'cel-phone':
       return celPhoneMask;
     case 'credit-card':
-      return arrayMask(Masks.CREDIT_CARD);
+      return cardNumberMask;
     case 'custom':
       return options?.mask ? patternMask(options.mask) : plainText;
     default:

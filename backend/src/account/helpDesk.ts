@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
+import { pushNewest } from '../bounded';
 import { now } from '../clock';
 import type { Reply, RequestContext } from '../http/router';
 import { defineState } from '../state';
@@ -96,8 +97,7 @@ export function fileHelpDeskRequest(ctx: RequestContext, token: string): Reply {
   const state = kept();
   const request: HelpDeskRequest = { id: state.nextId, requesterEmail: email, createdAt: now().toISOString(), ...fields };
   state.nextId += 1;
-  state.requests.push(request);
-  if (state.requests.length > MAX_KEPT) state.requests.splice(0, state.requests.length - MAX_KEPT);
+  pushNewest(state.requests, request, MAX_KEPT);
   return {
     status: 201,
     body: {

@@ -97,6 +97,11 @@ describe('help centre pages', () => {
       const response = await fetch(`${backend.url}${path}`);
       assert.equal(response.status, 200, path);
       assert.match(response.headers.get('content-type') ?? '', /text\/html/);
+      const policy = (response.headers.get('content-security-policy') ?? '').split('; ');
+      for (const directive of ["style-src 'self' 'unsafe-inline'", "frame-ancestors 'none'", "object-src 'none'"]) {
+        assert.ok(policy.includes(directive), `${path}: ${directive}`);
+      }
+      assert.match(policy.find((entry) => entry.startsWith('form-action')) ?? '', /^form-action 'self' http:\/\/127\.0\.0\.1:\d+ quavendo:$/);
     }
     assert.equal((await fetch(`${backend.url}/help-centre/hc/pt-br/articles/constructor`)).status, 404);
   });

@@ -2,7 +2,9 @@ import { setSocialLogin } from '../data/accounts';
 import { bodyRecord, textField } from '../http/body';
 import { fail, HttpError, ok } from '../http/envelope';
 import { signedInMember } from '../http/member';
-import type { RequestContext } from '../http/router';
+import { ownOrigin } from '../http/ownHosts';
+import type { Reply, RequestContext } from '../http/router';
+import { sitePagePolicy } from '../http/securityHeaders';
 import type { ModuleRegistration } from '../modules';
 import { drawPicture } from '../pictures/draw';
 import { helpCentreArticle, helpCentreHome } from './helpCentre';
@@ -59,8 +61,13 @@ const drawn = new Map<string, Buffer>();
  * The member's account links (Facebook, Apple) with the identity services'
  * provider page, the help desk's Requests API and the help centre's pages.
  */
-export const registerAccount: ModuleRegistration = ({ rest, outside, control }) => {
+export const registerAccount: ModuleRegistration = ({ rest, outside, control }, config) => {
   const helpDeskToken = readHelpDeskToken();
+  /** A help-centre page under the site pages' policy. */
+  const sitePage = (ctx: RequestContext, reply: Reply): Reply => ({
+    ...reply,
+    headers: { ...reply.headers, 'Content-Security-Policy': sitePagePolicy(ownOrigin(ctx.req, config)) },
+  });
 
   // Links the token's member to an identity that the provider page issued; the body is the app's credentials record.
   rest.post('/users/partner-link', (ctx) => {
@@ -95,8 +102,11 @@ export const registerAccount: ModuleRegistration = ({ rest, outside, control }) 
   outside.post('/helpdesk/api/v2/requests.json', (ctx) => fileHelpDeskRequest(ctx, helpDeskToken));
 
   for (const base of ['/helpdesk', '/help-centre']) {
-    outside.get(`${base}/hc/pt-br`, () => helpCentreHome());
-    outside.get(`${base}/hc/pt-br/articles/:slug`, ({ params }) => helpCentreArticle(params.slug) ?? fail(404, 'Artigo não encontrado.'));
+    outside.get(`${base}/hc/pt-br`, (ctx) => sitePage(ctx, helpCentreHome()));
+    outside.get(`${base}/hc/pt-br/articles/:slug`, (ctx) => {
+      const article = helpCentreArticle(ctx.params.slug);
+      return article ? sitePage(ctx, article) : fail(404, 'Artigo não encontrado.');
+    });
   }
 
   outside.get('/img/account/:file', ({ params }) => {

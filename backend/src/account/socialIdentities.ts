@@ -1,5 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { pushNewest } from '../bounded';
 import { nowMs } from '../clock';
 import { defineState } from '../state';
 
@@ -30,9 +31,7 @@ const issued = defineState<IssuedIdentity[]>(() => []);
 export function issueIdentity(provider: SocialProvider): { partnerId: string; token: string } {
   const partnerId = provider === 'facebook' ? `${nowMs()}${randomBytes(3).readUIntBE(0, 3)}` : `000${randomBytes(8).toString('hex')}.apple`;
   const token = randomBytes(24).toString('base64url');
-  const list = issued();
-  list.push({ provider, partnerId, token });
-  if (list.length > MAX_ISSUED) list.splice(0, list.length - MAX_ISSUED);
+  pushNewest(issued(), { provider, partnerId, token }, MAX_ISSUED);
   return { partnerId, token };
 }
 

@@ -1,3 +1,4 @@
+import { pushNewest } from '../bounded';
 import { nowMs } from '../clock';
 import type { Reply } from '../http/router';
 import { defineState } from '../state';
@@ -14,6 +15,9 @@ interface AnsweredLogin {
   at: number;
 }
 
+/** The most sign-ins remembered at once; past it the oldest are forgotten. */
+export const MAX_ANSWERED_LOGINS = 1_000;
+
 /** The sign-ins of the last two minutes, each with the reply it was given. */
 const answered = defineState<AnsweredLogin[]>(() => []);
 
@@ -24,8 +28,13 @@ function current(): AnsweredLogin[] {
   return list;
 }
 
+/** How many sign-ins are remembered (read by the tests of the bound). */
+export function answeredLoginCount(): number {
+  return current().length;
+}
+
 export function rememberLogin(accountId: string, address: string, code: string, reply: Reply): void {
-  current().push({ accountId, address, code, reply, at: nowMs() });
+  pushNewest(current(), { accountId, address, code, reply, at: nowMs() }, MAX_ANSWERED_LOGINS);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
+import { setNewest } from '../bounded';
 import { nowMs } from '../clock';
 import { defineState } from '../state';
 import { sameSecret } from './secrets';
@@ -34,19 +35,36 @@ export interface OneTimeCode extends CodeBinding {
   validated: boolean;
 }
 
+/** The most live codes kept; past it the oldest are dropped. */
+export const MAX_LIVE_CODES = 10_000;
+/** The most destinations whose last code the test controls keep. */
+export const MAX_LAST_CODES = 1_000;
+
 interface CodeState {
   live: OneTimeCode[];
-  /** The last code sent to each destination, for the test controls. */
+  /** The last code sent to each destination, for the test controls (test mode only). */
   last: Map<string, string>;
 }
 
 const state = defineState<CodeState>(() => ({ live: [], last: new Map() }));
 
+/**
+ * The codes not yet expired. Codes are kept in the order they were issued, so
+ * the expired ones are dropped from the front; one behind a later-expiring
+ * code (the test clock moved back) is passed over until it comes to the front.
+ */
 function dropExpired(): OneTimeCode[] {
   const now = nowMs();
-  const current = state();
-  current.live = current.live.filter((record) => record.expiresAt > now);
-  return current.live;
+  const { live } = state();
+  const firstLive = live.findIndex((record) => record.expiresAt > now);
+  live.splice(0, firstLive < 0 ? live.length : firstLive);
+  return live;
+}
+
+/** The first live code that `matches`. */
+function findLive(matches: (record: OneTimeCode) => boolean): OneTimeCode | undefined {
+  const now = nowMs();
+  return dropExpired().find((record) => record.expiresAt > now && matches(record));
 }
 
 /** Whether a code was issued for this binding; an update or sign-up code also names its contact. */
@@ -73,14 +91,13 @@ export function issueCode(binding: CodeBinding, channel: CodeChannel): OneTimeCo
     validated: false,
   };
   live.push(record);
-  state().live = live;
-  state().last.set(binding.destination, record.code);
+  if (live.length > MAX_LIVE_CODES) live.splice(0, live.length - MAX_LIVE_CODES);
   return record;
 }
 
 /** The live code of this binding that matches `token`. */
 export function findLiveCode(binding: CodeBinding, token: string): OneTimeCode | undefined {
-  return dropExpired().find((record) => sameBinding(record, binding) && sameSecret(record.code, token));
+  return findLive((record) => sameBinding(record, binding) && sameSecret(record.code, token));
 }
 
 /** Takes away the live codes of a binding issued up to `before` (too many wrong tries spend them). */
@@ -99,16 +116,22 @@ export function markValidated(record: OneTimeCode): void {
 
 /** Takes away a code of this binding that a check already accepted (a partner link or sign-up rests on it). */
 export function takeValidatedCode(binding: CodeBinding): OneTimeCode | undefined {
-  const record = dropExpired().find((entry) => entry.validated && sameBinding(entry, binding));
+  const record = findLive((entry) => entry.validated && sameBinding(entry, binding));
   if (record) consumeCode(record);
   return record;
 }
 
-/** Notes a secret sent to a destination by someone else (a partner's PIN prompt), for the test controls. */
-export function rememberSent(destination: string, code: string): void {
-  state().last.set(destination, code);
+/** Notes the last secret sent to a destination (a code, a partner's PIN prompt), for the test controls. */
+export function rememberLastCode(destination: string, code: string): void {
+  setNewest(state().last, destination, code, MAX_LAST_CODES);
 }
 
 export function lastCodeFor(destination: string): string | undefined {
   return state().last.get(destination);
+}
+
+/** How many codes are kept live, and how many destinations' last codes (read by the tests of the bounds). */
+export function keptCodeCounts(): { live: number; last: number } {
+  const now = nowMs();
+  return { live: dropExpired().filter((record) => record.expiresAt > now).length, last: state().last.size };
 }

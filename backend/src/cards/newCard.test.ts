@@ -41,6 +41,7 @@ describe('POST /credit-cards', () => {
 
   const refusals: [string, Record<string, unknown>, string[]][] = [
     ['a number that fails the checksum', { number: '4111111111111112' }, ['number']],
+    ['a UnionPay number that fails the checksum', { number: '6200000000000001' }, ['number']],
     ['a number with blanks', { number: '4111 1111 1111 1111' }, ['number']],
     ['a short holder', { holder: 'Ana' }, ['holder']],
     ['month 13', { expiration: '13/30' }, ['expiration']],

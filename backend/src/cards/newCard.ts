@@ -12,6 +12,8 @@ import { addCard } from './savedCards';
 /** A number that passes every rule but that the card processor always turns down (tests of the failure). */
 export const FAILING_CARD_NUMBER = '4000000000000002';
 
+const LUHN_FOR_EVERY_BRAND = { luhnValidateUnionPay: true };
+
 /** How many years ahead an expiry may lie. */
 const MAX_YEARS_AHEAD = 20;
 
@@ -44,7 +46,8 @@ function validExpiry(expiry: string): boolean {
 /** Why each field of a new card is refused; empty when the card may be saved. */
 export function cardFieldErrors(number: string, holder: string, expiration: string, cvv: string): Record<string, string> {
   const details: Record<string, string> = {};
-  const verdict = /^\d{12,19}$/.test(number) ? cardValidator.number(number) : undefined;
+  // Every brand's number passes the check digit; the card rules would let UnionPay skip it.
+  const verdict = /^\d{12,19}$/.test(number) ? cardValidator.number(number, LUHN_FOR_EVERY_BRAND) : undefined;
   if (!verdict?.isValid || !verdict.card) details.number = 'Número do cartão inválido.';
   if (holder.length < 5 || holder.length > 60 || !/^[\p{L}' .-]+$/u.test(holder)) details.holder = 'Nome do titular inválido.';
   if (!validExpiry(expiration)) details.expiration = 'Validade inválida.';
@@ -70,7 +73,7 @@ export const registerNewCreditCard: ModuleRegistration = ({ rest }) => {
     const details = cardFieldErrors(number, holder, expiration, cvv);
     if (Object.keys(details).length > 0) throw new HttpError(422, 'Confira os dados do cartão.', details);
     if (number === FAILING_CARD_NUMBER) throw new HttpError(500, 'O processador de cartões não respondeu.');
-    const type = cardValidator.number(number).card?.type ?? '';
+    const type = cardValidator.number(number, LUHN_FOR_EVERY_BRAND).card?.type ?? '';
     const card = {
       id: `card-${memberId}-${randomBytes(4).toString('hex')}`,
       masked: `${'*'.repeat(number.length - 4)}${number.slice(-4)}`,

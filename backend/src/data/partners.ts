@@ -1,27 +1,44 @@
 import { normalisePhone } from '../auth/contacts';
 import { sameSecret } from '../auth/secrets';
+import { pushNewest } from '../bounded';
 import { SEED_MEMBERS } from '../seed/members';
-import { SEED_PARTNER_SUBSCRIBERS, SEED_TELVEX_LINES, type SeedPartnerSubscriber } from '../seed/partners';
+import { SEED_PARTNER_SUBSCRIBERS, SEED_TELVEX_LINES } from '../seed/partners';
 import { defineState } from '../state';
 
+/** A Telvex line; its PIN is one of the seed's secrets (see `seedSecretsFor`). */
 export interface TelvexLine {
   phone: string;
-  pin: string;
   /** Whether the customer has an active Telvex plan (the Quavendo package). */
   activePlan: boolean;
 }
 
+/** The access tokens a subscriber's partner issued in this run that are remembered; older ones are forgotten. */
+export const MAX_TOKENS_PER_SUBSCRIBER = 20;
+
+export interface PartnerSubscriber {
+  partnerType: string;
+  partnerId: string;
+  /** Tokens the seed says the partner issued before this run (honoured in test mode only). */
+  seedTokens: string[];
+  /** Tokens the partner's login issued during this run, oldest first. */
+  issuedTokens: string[];
+  /** The Quavendo member the subscriber is linked to; null until linked. */
+  memberId: string | null;
+}
+
 const telvexLines = defineState<TelvexLine[]>(() => [
-  ...SEED_MEMBERS.flatMap((member) =>
-    member.telvexPin ? [{ phone: member.phone, pin: member.telvexPin, activePlan: true }] : [],
-  ),
-  ...SEED_TELVEX_LINES.map((line) => ({ phone: line.phone, pin: line.pin, activePlan: line.activePlan !== false })),
+  ...SEED_MEMBERS.flatMap((member) => (member.telvexPin ? [{ phone: member.phone, activePlan: true }] : [])),
+  ...SEED_TELVEX_LINES.map((line) => ({ phone: line.phone, activePlan: line.activePlan !== false })),
 ]);
 
-export type PartnerSubscriber = SeedPartnerSubscriber;
-
 const subscribers = defineState<PartnerSubscriber[]>(() =>
-  SEED_PARTNER_SUBSCRIBERS.map((subscriber) => ({ ...subscriber, accessTokens: [...subscriber.accessTokens] })),
+  SEED_PARTNER_SUBSCRIBERS.map(({ partnerType, partnerId, accessTokens, memberId }) => ({
+    partnerType,
+    partnerId,
+    seedTokens: [...accessTokens],
+    issuedTokens: [],
+    memberId,
+  })),
 );
 
 export function findTelvexLine(phone: string): TelvexLine | undefined {
@@ -30,26 +47,35 @@ export function findTelvexLine(phone: string): TelvexLine | undefined {
   return telvexLines().find((line) => normalisePhone(line.phone) === wanted);
 }
 
-export function telvexPinMatches(line: TelvexLine, pin: string): boolean {
-  return sameSecret(line.pin, pin);
+function subscriberOf(partnerType: string, partnerId: string): PartnerSubscriber | undefined {
+  return subscribers().find((entry) => entry.partnerType === partnerType && entry.partnerId === partnerId);
 }
 
-/** The partner subscriber whose access token is `token`; undefined for an unknown subscriber or token. */
-export function findPartnerSubscriber(partnerType: string, partnerId: string, token: string): PartnerSubscriber | undefined {
-  const subscriber = subscribers().find((entry) => entry.partnerType === partnerType && entry.partnerId === partnerId);
+/**
+ * The partner subscriber whose access token is `token`; undefined for an
+ * unknown subscriber or token. `seedTokens` says whether the seed's tokens count.
+ */
+export function findPartnerSubscriber(
+  partnerType: string,
+  partnerId: string,
+  token: string,
+  { seedTokens }: { seedTokens: boolean },
+): PartnerSubscriber | undefined {
+  const subscriber = subscriberOf(partnerType, partnerId);
   if (!subscriber || !token) return undefined;
-  return subscriber.accessTokens.some((known) => sameSecret(known, token)) ? subscriber : undefined;
+  const known = seedTokens ? [...subscriber.seedTokens, ...subscriber.issuedTokens] : subscriber.issuedTokens;
+  return known.some((entry) => sameSecret(entry, token)) ? subscriber : undefined;
 }
 
 /** Records a token that the partner's login issued to a subscriber (the subscriber is added when new). */
-export function acceptPartnerAccessToken(partnerType: string, partnerId: string, token: string): void {
-  const list = subscribers();
-  const subscriber = list.find((entry) => entry.partnerType === partnerType && entry.partnerId === partnerId);
-  if (subscriber) {
-    if (!subscriber.accessTokens.includes(token)) subscriber.accessTokens.push(token);
-    return;
+export function acceptPartnerAccessToken(partnerType: string, partnerId: string, token: string): PartnerSubscriber {
+  let subscriber = subscriberOf(partnerType, partnerId);
+  if (!subscriber) {
+    subscriber = { partnerType, partnerId, seedTokens: [], issuedTokens: [], memberId: null };
+    subscribers().push(subscriber);
   }
-  list.push({ partnerType, partnerId, accessTokens: [token], memberId: null });
+  pushNewest(subscriber.issuedTokens, token, MAX_TOKENS_PER_SUBSCRIBER);
+  return subscriber;
 }
 
 export function linkPartnerSubscriber(subscriber: PartnerSubscriber, memberId: string): void {
@@ -58,5 +84,5 @@ export function linkPartnerSubscriber(subscriber: PartnerSubscriber, memberId: s
 
 /** The member a partner subscriber is linked to: undefined for an unknown subscriber, null while unlinked. */
 export function partnerSubscriberMemberId(partnerType: string, partnerId: string): string | null | undefined {
-  return subscribers().find((entry) => entry.partnerType === partnerType && entry.partnerId === partnerId)?.memberId;
+  return subscriberOf(partnerType, partnerId)?.memberId;
 }

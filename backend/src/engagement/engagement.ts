@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
+import { pushNewest } from '../bounded';
 import { now } from '../clock';
 import { findMemberById } from '../data/members';
 import { bodyRecord, textField } from '../http/body';
@@ -43,7 +44,9 @@ export interface RecordedEngagementRequest {
   receivedAt: string;
 }
 
-const MAX_RECORDED = 2000;
+export const MAX_RECORDED = 2000;
+/** The largest request kept: the app's events are a few hundred bytes; the platform's keys ship in the app. */
+export const MAX_RECORD_BYTES = 16 * 1024;
 const recorded = defineState<RecordedEngagementRequest[]>(() => []);
 
 export function recordedEngagementRequests(userId?: string): RecordedEngagementRequest[] {
@@ -73,9 +76,11 @@ function checkedFields(fields: Record<string, unknown>, credentials: EngagementC
 }
 
 function keep(entry: Omit<RecordedEngagementRequest, 'receivedAt'>): void {
-  const list = recorded();
-  list.push({ ...entry, receivedAt: now().toISOString() });
-  if (list.length > MAX_RECORDED) list.splice(0, list.length - MAX_RECORDED);
+  const record = { ...entry, receivedAt: now().toISOString() };
+  if (Buffer.byteLength(JSON.stringify(record)) > MAX_RECORD_BYTES) {
+    throw new HttpError(413, `O registro passa de ${MAX_RECORD_BYTES / 1024} KB.`);
+  }
+  pushNewest(recorded(), record, MAX_RECORDED);
 }
 
 function parseEvent(text: unknown): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { NoSchemaIntrospectionCustomRule } from 'graphql';
+import { NoSchemaIntrospectionCustomRule, validate } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import type { BackendConfig } from '../config';
@@ -16,14 +16,17 @@ export function readSchemaText(): string {
 
 /**
  * Limits every document's depth and aliases; in start mode the schema cannot
- * be read through introspection (test mode keeps it).
+ * be read through introspection, nor through the "Did you mean" suggestions of
+ * its errors (test mode keeps both).
  */
 function documentLimits(config: BackendConfig): Plugin<Record<string, unknown>> {
   const rules = [depthLimitRule(), aliasLimitRule()];
-  if (config.mode === 'start') rules.push(NoSchemaIntrospectionCustomRule);
+  const closed = config.mode === 'start';
+  if (closed) rules.push(NoSchemaIntrospectionCustomRule);
   return {
-    onValidate({ addValidationRule }) {
+    onValidate({ addValidationRule, setValidationFn }) {
       for (const rule of rules) addValidationRule(rule);
+      if (closed) setValidationFn((schema, document, validationRules) => validate(schema, document, validationRules, { hideSuggestions: true }));
     },
   };
 }

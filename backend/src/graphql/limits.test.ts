@@ -93,4 +93,13 @@ describe('GraphQL limits of the stand-in', () => {
     assert.match(refused.body.errors?.[0].message ?? '', /introspection/i);
     assert.deepEqual((await query('start', '{ __typename }')).body, { data: { __typename: 'Query' } });
   });
+
+  it('suggests no schema names in the errors of start mode', async () => {
+    for (const text of ['{ services_type_lst(per_page: 1, page: 0) { service_types { id } } }', '{ services_type_list(per_pag: 1, page: 0) { service_types { id } } }']) {
+      assert.match((await query('test', text)).body.errors?.[0].message ?? '', /Did you mean "services_type_list|Did you mean "per_page/);
+      const refused = (await query('start', text)).body.errors ?? [];
+      assert.ok(refused.length > 0, text);
+      for (const error of refused) assert.doesNotMatch(error.message, /Did you mean/);
+    }
+  });
 });

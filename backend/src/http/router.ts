@@ -22,7 +22,16 @@ export interface Reply {
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply> | void | Promise<void>;
 
-interface RouteEntry {
+export interface RouteOptions {
+  /**
+   * Also takes form bodies, and other bodies undeclared: only the routes that
+   * play other sites' own forms and token addresses (a partner's login page and
+   * token address) ask for it. Every other write must be declared as JSON.
+   */
+  forms?: boolean;
+}
+
+interface RouteEntry extends RouteOptions {
   method: Method;
   segments: string[];
   handler: Handler;
@@ -32,8 +41,8 @@ interface RouteEntry {
 export class Router {
   private readonly routes: RouteEntry[] = [];
 
-  on(method: Method, pattern: string, handler: Handler): this {
-    this.routes.push({ method, segments: split(pattern), handler });
+  on(method: Method, pattern: string, handler: Handler, options: RouteOptions = {}): this {
+    this.routes.push({ method, segments: split(pattern), handler, ...options });
     return this;
   }
 
@@ -41,19 +50,22 @@ export class Router {
     return this.on('GET', pattern, handler);
   }
 
-  post(pattern: string, handler: Handler) {
-    return this.on('POST', pattern, handler);
+  post(pattern: string, handler: Handler, options?: RouteOptions) {
+    return this.on('POST', pattern, handler, options);
   }
 
-  /** The handler and params for a request, or why there is none. */
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'no-route' | 'no-method' {
+  /** The handler, params and options for a request, or why there is none. */
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string>; forms: boolean } | 'no-route' | 'no-method' {
     const segments = split(path);
     let pathMatched = false;
     for (const route of this.routes) {
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
       pathMatched = true;
-      if (route.method === method) return { handler: route.handler, params };
+      if (route.method === method) return { handler: route.handler, params, forms: route.forms === true };
     }
     return pathMatched ? 'no-method' : 'no-route';
   }

@@ -70,7 +70,7 @@ describe('web security headers', () => {
   });
 
   it("gives picture addresses from QUAVENDO_PUBLIC_ORIGIN, never from the request's Host", async () => {
-    // A raw request, as fetch would not send another Host.
+    // A raw request, as fetch would not send another Host; one of our own names, other than the public origin's.
     const { port } = new URL(backend.url);
     const text = await new Promise<string>((resolve, reject) => {
       http
@@ -80,7 +80,7 @@ describe('web security headers', () => {
             port,
             path: '/graphql/',
             method: 'POST',
-            headers: { 'content-type': 'application/json', host: 'atacante.example' },
+            headers: { 'content-type': 'application/json', host: `localhost:${port}` },
           },
           (res) => {
             let received = '';

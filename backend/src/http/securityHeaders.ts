@@ -62,3 +62,22 @@ export function contentSecurityPolicy(options: { publicOrigin: string; buildOrig
     "frame-ancestors 'none'",
   ].join('; ');
 }
+
+/**
+ * The policy of the site's own pages (the partner login page, the help
+ * centre): no scripts, styles of their own and inline, nothing framed, no
+ * plugins. Their forms may send the user to the stand-in itself and on to the
+ * login's return address: the app's origin, or its `quavendo:` deep link on a
+ * phone (a redirect after a form is held to `form-action` too).
+ */
+export function sitePagePolicy(returnOrigin: string): string {
+  const targets = ["'self'", returnOrigin, 'quavendo:'].filter((entry, index, all) => all.indexOf(entry) === index);
+  return [
+    "default-src 'none'",
+    "style-src 'self' 'unsafe-inline'",
+    `form-action ${targets.join(' ')}`,
+    "frame-ancestors 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}

@@ -3,22 +3,31 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { sameSecret } from '../auth/secrets';
+import { dropExpiredFront, setNewest } from '../bounded';
 import { nowMs } from '../clock';
 import type { BackendConfig } from '../config';
-import { acceptPartnerAccessToken, findPartnerSubscriber, linkPartnerSubscriber } from '../data/partners';
+import { acceptPartnerAccessToken, linkPartnerSubscriber } from '../data/partners';
 import { bodyRecord } from '../http/body';
+import { clientAddress } from '../http/client';
+import { HttpError } from '../http/envelope';
+import { ownOrigin } from '../http/ownHosts';
 import type { Reply, RequestContext, Router } from '../http/router';
+import { createSecretChecks } from '../rest/secretChecks';
 import type { SeedCompany } from '../seed/companies';
 import { SEED_COMPANIES } from '../seed/companies';
 import { defineState } from '../state';
 import { basicCredentials } from './credentials';
+import { chooserPage, html, page, passwordPage } from './loginPage';
 import { companyById, PARTNER_USERS, partnerServerOf, type PartnerServer, type PartnerUser } from './partners';
+import { issuePartnerToken, partnerTokenOf, PARTNER_TOKEN_LIFETIME_MS } from './partnerTokens';
 
 /** How long a partner's authorization code may be exchanged. */
 const CODE_LIFETIME_MS = 5 * 60_000;
+/** The most authorization codes kept; past it the oldest are dropped. */
+export const MAX_AUTHORIZATION_CODES = 1_000;
 /** What a login's `state` may hold; it goes back to the app untouched. */
 const STATE_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
-const HOST_PATTERN = /^[A-Za-z0-9.-]{1,253}(:[0-9]{1,5})?$/;
+const WRONG_LOGIN = 'Identificador ou senha inválidos.';
 
 interface IssuedCode {
   companyId: string;
@@ -27,28 +36,15 @@ interface IssuedCode {
   used: boolean;
 }
 
-interface IssuedToken {
-  companyId: string;
-  subscriberId: string;
-}
-
 const codes = defineState(() => new Map<string, IssuedCode>());
-const tokens = defineState(() => new Map<string, IssuedToken>());
 
-function html(status: number, body: string): Reply {
-  return { status, body, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' } };
+/** How many authorization codes are kept, and whether one is (read by the tests of the bound). */
+export function authorizationCodeCount(): number {
+  return codes().size;
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-function page(title: string, content: string): string {
-  return `<!doctype html>
-<html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:24px;color:#212121}button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px;border:0;border-radius:8px;background:#0c4c6d;color:#fff}button.refuse{background:#515151}</style>
-</head><body><main><h1>${escapeHtml(title)}</h1>${content}</main></body></html>`;
+export function isAuthorizationCodeKept(code: string): boolean {
+  return codes().has(code);
 }
 
 function loginCompany(record: Record<string, unknown> | URLSearchParams): SeedCompany | undefined {
@@ -65,19 +61,20 @@ function stateOf(value: unknown): string | undefined | false {
 
 /**
  * Where the partner sends the user back: the browser build's own callback
- * page when the stand-in serves that build, else the app's deep link. Never
- * an address from the request.
+ * page on the stand-in's own origin when it serves that build, else the app's
+ * deep link. Never a host named only by the request.
  */
 function returnBase(config: BackendConfig, ctx: RequestContext): string {
   const servesWebBuild = fs.existsSync(path.join(config.webDir, 'index.html'));
   if (!servesWebBuild) return 'quavendo://oauth2/callback';
-  const host = String(ctx.headers.host ?? '');
-  return `http://${HOST_PATTERN.test(host) ? host : `${config.host}:${config.port}`}/oauth2/callback`;
+  return `${ownOrigin(ctx.req, config)}/oauth2/callback`;
 }
 
-function issueCode(company: SeedCompany, user: PartnerUser): string {
+export function issueAuthorizationCode(company: SeedCompany, user: PartnerUser): string {
+  const now = nowMs();
+  dropExpiredFront(codes(), (issued) => now - issued.issuedAt > CODE_LIFETIME_MS);
   const code = randomBytes(18).toString('base64url');
-  codes().set(code, { companyId: company.id, subscriberId: user.subscriberId, issuedAt: nowMs(), used: false });
+  setNewest(codes(), code, { companyId: company.id, subscriberId: user.subscriberId, issuedAt: now, used: false }, MAX_AUTHORIZATION_CODES);
   return code;
 }
 
@@ -130,72 +127,116 @@ function tokenRequestValid(server: PartnerServer, company: SeedCompany, ctx: Req
 
 /** The stand-in's Quavendo side learns the token, so partner login and sign-up accept it. */
 function shareToken(company: SeedCompany, user: PartnerUser, token: string): void {
-  acceptPartnerAccessToken(company.partnerType, user.subscriberId, token);
-  const subscriber = findPartnerSubscriber(company.partnerType, user.subscriberId, token);
-  if (subscriber && !subscriber.memberId && user.memberId) linkPartnerSubscriber(subscriber, user.memberId);
+  const subscriber = acceptPartnerAccessToken(company.partnerType, user.subscriberId, token);
+  if (!subscriber.memberId && user.memberId) linkPartnerSubscriber(subscriber, user.memberId);
 }
+
+const companyUser = (company: SeedCompany, subscriberId: unknown) =>
+  PARTNER_USERS.find((entry) => entry.companyId === company.id && entry.subscriberId === subscriberId);
 
 /**
  * The partner side of the OAuth login: the Quavendo web site's "/oauth2"
- * page, where the user picks one of the partner's seeded subscribers (or
- * refuses), and each partner company's token and user-information addresses.
+ * page, and each partner company's token and user-information addresses. In
+ * start mode the page asks the subscriber's identifier and password (drawn at
+ * start), each wrong one counted against that subscriber at that address; in
+ * test mode it lists the company's seeded subscribers to pick from.
  */
 export function registerPartnerOAuth(outside: Router, config: BackendConfig): void {
+  const checks = createSecretChecks(config);
+  const asksPassword = config.mode === 'start';
+  const unavailable = (ctx: RequestContext, text: string) =>
+    html(400, page('Login indisponível', `<p>${text}</p>`), ownOrigin(ctx.req, config));
+
   outside.get('/site/oauth2', (ctx) => {
     const company = loginCompany(ctx.query);
     const state = stateOf(ctx.query.get('state'));
     if (!company || ctx.query.get('client_id') !== company.clientId || state === false) {
-      return html(400, page('Login indisponível', '<p>Não foi possível iniciar o login com o parceiro.</p>'));
+      return unavailable(ctx, 'Não foi possível iniciar o login com o parceiro.');
     }
-    const users = PARTNER_USERS.filter((user) => user.companyId === company.id);
-    const hidden = (name: string, value: string) =>
-      `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
-    const common = hidden('company', company.id) + (state ? hidden('state', state) : '');
-    const choices = users
-      .map(
-        (user) =>
-          `<form method="post" action="/site/oauth2/approve">${common}${hidden('subscriber', user.subscriberId)}<button type="submit">Entrar como ${escapeHtml(user.name)}</button></form>`,
-      )
-      .join('');
-    const refuse = `<form method="post" action="/site/oauth2/refuse"><button type="submit" class="refuse">Recusar</button></form>`;
-    return html(200, page(company.name, `<p>Escolha o assinante para entrar na Quavendo.</p>${choices}${refuse}`));
+    const content = asksPassword
+      ? passwordPage(company, state)
+      : chooserPage(company, PARTNER_USERS.filter((user) => user.companyId === company.id), state);
+    return html(200, content, ownOrigin(ctx.req, config));
   });
 
-  outside.post('/site/oauth2/approve', (ctx) => {
-    const form = bodyRecord(ctx.body);
-    const company = loginCompany(form);
-    const state = stateOf(form.state);
-    const user = company && PARTNER_USERS.find((entry) => entry.companyId === company.id && entry.subscriberId === form.subscriber);
-    if (!company || !user || state === false) {
-      return html(400, page('Login indisponível', '<p>Não foi possível concluir o login com o parceiro.</p>'));
+  /** The subscriber the form names, once its password proves it (start mode); else the page to answer with. */
+  function provenUser(
+    ctx: RequestContext,
+    company: SeedCompany,
+    form: Record<string, unknown>,
+    state: string | undefined,
+  ): { user: PartnerUser } | { refusal: Reply } {
+    const subscriber = typeof form.subscriber === 'string' ? form.subscriber.trim().slice(0, 128) : '';
+    if (!asksPassword) {
+      const picked = companyUser(company, subscriber);
+      return picked ? { user: picked } : { refusal: unavailable(ctx, 'Não foi possível concluir o login com o parceiro.') };
     }
-    const server = partnerServerOf(company);
-    const segments = [issueCode(company, user), server.product, company.id].map(encodeURIComponent).join('/');
-    const query = state ? `?state=${encodeURIComponent(state)}` : '';
-    return { status: 302, headers: { Location: `${returnBase(config, ctx)}/${segments}${query}`, 'Cache-Control': 'no-store' } };
-  });
+    const password = typeof form.password === 'string' ? form.password : '';
+    const again = (status: number, message: string) => ({
+      refusal: html(status, passwordPage(company, state, { message, subscriber }), ownOrigin(ctx.req, config)),
+    });
+    try {
+      const user = checks.guarded(ctx, 'partner-password', `${company.id}:${subscriber}`, 'password', () => {
+        const found = companyUser(company, subscriber);
+        const expected = found ? checks.secrets.partnerPasswordOf(company.id, found.subscriberId) : undefined;
+        return found && expected && sameSecret(expected, password) ? found : undefined;
+      });
+      return user ? { user } : again(401, WRONG_LOGIN);
+    } catch (error) {
+      // A lock answers the page again with its own message.
+      if (error instanceof HttpError && error.status === 429) return again(429, error.message);
+      throw error;
+    }
+  }
 
-  outside.post('/site/oauth2/refuse', () => html(403, page('Login recusado', '<p>O acesso não foi autorizado.</p>')));
+  outside.post(
+    '/site/oauth2/approve',
+    (ctx) => {
+      const form = bodyRecord(ctx.body);
+      const company = loginCompany(form);
+      const state = stateOf(form.state);
+      if (!company || state === false) return unavailable(ctx, 'Não foi possível concluir o login com o parceiro.');
+      const proven = provenUser(ctx, company, form, state);
+      if ('refusal' in proven) return proven.refusal;
+      const { user } = proven;
+      const server = partnerServerOf(company);
+      const segments = [issueAuthorizationCode(company, user), server.product, company.id].map(encodeURIComponent).join('/');
+      const query = state ? `?state=${encodeURIComponent(state)}` : '';
+      return { status: 302, headers: { Location: `${returnBase(config, ctx)}/${segments}${query}`, 'Cache-Control': 'no-store' } };
+    },
+    { forms: true },
+  );
+
+  outside.post(
+    '/site/oauth2/refuse',
+    (ctx) => html(403, page('Login recusado', '<p>O acesso não foi autorizado.</p>'), ownOrigin(ctx.req, config)),
+    { forms: true },
+  );
 
   for (const company of SEED_COMPANIES) {
     const server = partnerServerOf(company);
-    outside.post(server.tokenPath, (ctx) => {
-      if (!tokenRequestValid(server, company, ctx)) return oauthError(400, 'invalid_request');
-      const issued = spendCode((ctx.body as Record<string, unknown>).code, company);
-      const user = issued && PARTNER_USERS.find((entry) => entry.companyId === company.id && entry.subscriberId === issued.subscriberId);
-      if (!user) return oauthError(400, 'invalid_grant');
-      const accessToken = randomBytes(24).toString('hex');
-      tokens().set(accessToken, { companyId: company.id, subscriberId: user.subscriberId });
-      shareToken(company, user, accessToken);
-      return { status: 200, body: { access_token: accessToken, token_type: 'Bearer', expires_in: 3600 } };
-    });
+    outside.post(
+      server.tokenPath,
+      (ctx) => {
+        if (!tokenRequestValid(server, company, ctx)) return oauthError(400, 'invalid_request');
+        const issued = spendCode((ctx.body as Record<string, unknown>).code, company);
+        const user = issued && companyUser(company, issued.subscriberId);
+        if (!user) return oauthError(400, 'invalid_grant');
+        const accessToken = issuePartnerToken({
+          companyId: company.id,
+          partnerType: company.partnerType,
+          subscriberId: user.subscriberId,
+          address: clientAddress(ctx.req),
+        });
+        shareToken(company, user, accessToken);
+        return { status: 200, body: { access_token: accessToken, token_type: 'Bearer', expires_in: PARTNER_TOKEN_LIFETIME_MS / 1000 } };
+      },
+      { forms: true },
+    );
     outside.on(server.userInfoMethod, server.userInfoPath, (ctx) => {
       const token = bearerOf(ctx.headers.authorization);
-      const issued = token ? tokens().get(token) : undefined;
-      const user =
-        issued?.companyId === company.id
-          ? PARTNER_USERS.find((entry) => entry.companyId === company.id && entry.subscriberId === issued.subscriberId)
-          : undefined;
+      const issued = token ? partnerTokenOf(token) : undefined;
+      const user = issued?.companyId === company.id ? companyUser(company, issued.subscriberId) : undefined;
       if (!user) return oauthError(401, 'invalid_token');
       return { status: 200, body: { subscriber_id: user.subscriberId, name: user.name, email: user.email } };
     });

@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
 
 import { issueToken } from '../auth/sessions';
-import { standInForFile } from '../testSupport';
+import { readConfig } from '../config';
+import { startBackend, type RunningBackend } from '../server';
+import { rawRequest, standInForFile } from '../testSupport';
 
 const backend = standInForFile();
 
@@ -19,7 +24,7 @@ const VOUCHER_BASIC = `Basic ${Buffer.from('3f9c2a71-5d4e-4b8a-9c1f-7e2d6a0b:b8e
 async function approve(company: string, subscriber: string, state = 'state-123') {
   const response = await fetch(`${backend.url}/site/oauth2/approve`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'evil.example.com' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ company, subscriber, state }).toString(),
     redirect: 'manual',
   });
@@ -98,12 +103,63 @@ describe('partner login page', () => {
     }
   });
 
-  it('sends the user back with the code, product and company as path segments, never to the request host', async () => {
+  it('sends the user back with the code, product and company as path segments', async () => {
     const back = await approve('42', 'FBR-000123');
     assert.equal(back.product, 'fibra-vale');
     assert.equal(back.companyId, '42');
     assert.equal(back.state, 'state-123');
-    assert.doesNotMatch(back.location, /evil/);
+  });
+});
+
+describe('the return address of the partner page', () => {
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quavendo-web-'));
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
+  const PUBLIC = 'https://quavendo.example';
+  const running: RunningBackend[] = [];
+  before(async () => {
+    const config = { ...readConfig({ QUAVENDO_BACKEND_MODE: 'test' }), port: 0, webDir };
+    running.push(await startBackend(config), await startBackend({ ...config, publicOrigin: PUBLIC }));
+  });
+  after(async () => {
+    for (const backend of running) await backend.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const approvedAt = async (backend: RunningBackend, host: string) => {
+    const answer = await rawRequest(backend.url, {
+      method: 'POST',
+      path: '/site/oauth2/approve',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', host },
+      body: 'company=42&subscriber=FBR-000123',
+    });
+    assert.equal(answer.status, 302, answer.text);
+    return String(answer.headers.location);
+  };
+
+  it("comes back to the loopback origin the app was opened at, else to the public origin's", async () => {
+    const [own, behindProxy] = running;
+    const { port } = new URL(own.url);
+    for (const host of [`localhost:${port}`, `127.0.0.1:${port}`]) {
+      assert.ok((await approvedAt(own, host)).startsWith(`http://${host}/oauth2/callback/`), host);
+    }
+    const { port: proxied } = new URL(behindProxy.url);
+    for (const host of ['quavendo.example', `127.0.0.1:${proxied}`]) {
+      assert.ok((await approvedAt(behindProxy, host)).startsWith(`${PUBLIC}/oauth2/callback/`), host);
+    }
+  });
+
+  it('lets the page send its form only to the stand-in, the return origin and the app', async () => {
+    const [, behindProxy] = running;
+    const page = await fetch(`${behindProxy.url}/site/oauth2?client_id=fibravale-quavendo-app&company=42`);
+    const policy = page.headers.get('content-security-policy') ?? '';
+    for (const directive of [
+      "style-src 'self' 'unsafe-inline'",
+      `form-action 'self' ${PUBLIC} quavendo:`,
+      "frame-ancestors 'none'",
+      "object-src 'none'",
+    ]) {
+      assert.ok(policy.split('; ').includes(directive), `${directive} in ${policy}`);
+    }
   });
 });
 
@@ -185,7 +241,9 @@ describe('partner verification', () => {
 });
 
 describe('partner voucher minting', () => {
-  it('mints one voucher of a known company with the system client token', async () => {
+  it('mints one voucher of a known company with the system client token, after a partner login', async () => {
+    await exchange('86', (await approve('86', 'VN-4001')).code);
+    assert.equal((await rest('/users/partner-verify', { partnerId: 'VN-4001', partnerType: 'vilanet' })).body.data.active, true);
     const token = await rest('/token', { grant_type: 'client_credentials' }, { authorization: VOUCHER_BASIC });
     assert.equal(token.status, 200);
     const bearer = { authorization: `Bearer ${token.body.access_token}` };
@@ -199,9 +257,11 @@ describe('partner voucher minting', () => {
     assert.equal(((await read.json()) as any).voucher.user_choiches.needChoice, true);
     const redeem = () => rest(path, { partner_subscription: true, services: ['svc-telaplay', 'svc-pulso'] }, session);
     assert.equal((await redeem()).status, 200);
-    assert.equal((await redeem()).status, 400);
+    assert.equal((await rest(path, { partner_subscription: true, services: ['svc-telaplay', 'svc-pagina'] }, session)).status, 400);
     assert.equal((await rest('/oauth/company/desconhecida/voucher', { totalVouchers: 1 }, bearer)).status, 404);
     assert.equal((await rest('/oauth/company/fibra-vale/voucher', { totalVouchers: 1000 }, bearer)).status, 400);
+    // The login earned one voucher.
+    assert.equal((await rest('/oauth/company/fibra-vale/voucher', { totalVouchers: 1 }, bearer)).status, 403);
   });
 
   it('refuses wrong client credentials and a missing token', async () => {

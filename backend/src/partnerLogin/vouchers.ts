@@ -1,15 +1,18 @@
 import { randomBytes } from 'node:crypto';
 
 import { sameSecret } from '../auth/secrets';
+import { dropExpiredFront, pushNewest, setNewest } from '../bounded';
 import { nowMs } from '../clock';
 import { partnerSubscriberMemberId } from '../data/partners';
 import { bodyRecord, textField } from '../http/body';
+import { clientAddress } from '../http/client';
 import { fail, HttpError, ok } from '../http/envelope';
 import type { Reply, Router } from '../http/router';
 import { defineState } from '../state';
-import { addVoucherCode } from '../vouchers/store';
+import { addVoucherCode, dropVoucherCode } from '../vouchers/store';
 import { basicCredentials } from './credentials';
 import { partnerUserOf } from './partners';
+import { takeMintGrant, verifyMintGrants } from './partnerTokens';
 
 /** The system's own OAuth client at the back end; the app's build carries the same values. */
 const VOUCHER_CLIENT_ID = process.env.QUAVENDO_VOUCHER_CLIENT_ID ?? '3f9c2a71-5d4e-4b8a-9c1f-7e2d6a0b';
@@ -17,6 +20,10 @@ const VOUCHER_CLIENT_SECRET = process.env.QUAVENDO_VOUCHER_CLIENT_SECRET ?? 'b8e
 const VOUCHER_TOKEN_LIFETIME_MS = 60 * 60_000;
 const MAX_VOUCHERS_PER_REQUEST = 10;
 const MAX_ID_LENGTH = 128;
+/** The most partner verifications, voucher tokens and minted codes kept; past it the oldest go. */
+export const MAX_VERIFY_CALLS = 500;
+export const MAX_VOUCHER_TOKENS = 1_000;
+export const MAX_MINTED_CODES = 1_000;
 
 /** What a minted voucher of each company holds, by slug. */
 const VOUCHER_TEMPLATES: Record<string, { serviceIds: string[]; needChoice: boolean; selectUp: number }> = {
@@ -44,6 +51,34 @@ function requireVoucherToken(header: unknown): void {
   }
 }
 
+export function issueVoucherToken(): string {
+  const now = nowMs();
+  dropExpiredFront(voucherTokens(), (issuedAt) => now - issuedAt > VOUCHER_TOKEN_LIFETIME_MS);
+  const token = randomBytes(24).toString('hex');
+  setNewest(voucherTokens(), token, now, MAX_VOUCHER_TOKENS);
+  return token;
+}
+
+/** Keeps a minted code on record; the oldest past the bound leaves the voucher store too. */
+export function keepMinted(code: string, slug: string): void {
+  const list = mintedCodes();
+  list.push({ code, slug });
+  for (const dropped of list.splice(0, Math.max(0, list.length - MAX_MINTED_CODES))) dropVoucherCode(dropped.code);
+}
+
+/** How many partner verifications, voucher tokens and minted codes are kept (read by the tests of the bounds). */
+export function partnerVoucherCounts(): { verifyCalls: number; voucherTokens: number; minted: number } {
+  return { verifyCalls: verifyCalls().length, voucherTokens: voucherTokens().size, minted: mintedCodes().length };
+}
+
+export function isVoucherTokenKept(token: string): boolean {
+  return voucherTokens().has(token);
+}
+
+export function partnerVerifyCalls(): PartnerVerifyCall[] {
+  return [...verifyCalls()];
+}
+
 /** A text of a body, bounded; a 400 when it is missing, not a text or too long. */
 function boundedText(record: Record<string, unknown>, name: string): string {
   const value = textField(record, name);
@@ -69,10 +104,11 @@ export function registerPartnerVouchers(rest: Router, control: Router): void {
     const body = bodyRecord(ctx.body);
     const partnerId = boundedText(body, 'partnerId');
     const partnerType = boundedText(body, 'partnerType');
-    verifyCalls().push({ partnerId, partnerType });
+    pushNewest(verifyCalls(), { partnerId, partnerType }, MAX_VERIFY_CALLS);
     const user = partnerUserOf(partnerType, partnerId);
     if (!user || !partnerSubscriberMemberId(partnerType, partnerId)) return unknownSubscriber();
     if (!user.active) return ok({ active: false });
+    verifyMintGrants(partnerType, partnerId, clientAddress(ctx.req));
     if (user.signature) return ok({ active: true, signature: { partner_type: partnerType, active: true } });
     return ok({ active: true, ...(user.bundles ? { bundles: user.bundles } : {}) });
   });
@@ -88,8 +124,7 @@ export function registerPartnerVouchers(rest: Router, control: Router): void {
       return fail(401, 'Credenciais do cliente inválidas.', {}, 'invalid_client');
     }
     if (body.grant_type !== 'client_credentials') return fail(400, 'Tipo de concessão não suportado.', {}, 'unsupported_grant_type');
-    const token = randomBytes(24).toString('hex');
-    voucherTokens().set(token, nowMs());
+    const token = issueVoucherToken();
     return { status: 200, body: { access_token: token, token_type: 'bearer', expires_in: VOUCHER_TOKEN_LIFETIME_MS / 1000 } };
   });
 
@@ -102,18 +137,19 @@ export function registerPartnerVouchers(rest: Router, control: Router): void {
     if (typeof total !== 'number' || !Number.isInteger(total) || total < 1 || total > MAX_VOUCHERS_PER_REQUEST) {
       throw new HttpError(400, 'Quantidade de vouchers inválida.', { totalVouchers: `De 1 a ${MAX_VOUCHERS_PER_REQUEST}.` });
     }
-    const vouchers = Array.from({ length: total }, () => {
-      const code = `${slug.replace(/-/g, '').slice(0, 6).toUpperCase()}-${randomBytes(4).toString('hex').toUpperCase()}`;
-      // Minted codes are single use, as every code of the store.
-      addVoucherCode({ code, serviceIds: [...template.serviceIds], needChoice: template.needChoice, selectUp: template.selectUp });
-      mintedCodes().push({ code, slug });
-      return code;
-    });
-    return ok({ vouchers });
+    // A partner login earns one voucher: one of one, from the address that logged in and was verified.
+    if (total !== 1 || !takeMintGrant(clientAddress(ctx.req))) {
+      return fail(403, 'Nenhum login de parceiro autoriza este voucher.', {}, 'voucher_not_allowed');
+    }
+    const code = `${slug.replace(/-/g, '').slice(0, 6).toUpperCase()}-${randomBytes(4).toString('hex').toUpperCase()}`;
+    // Minted codes are single use, as every code of the store.
+    addVoucherCode({ code, serviceIds: [...template.serviceIds], needChoice: template.needChoice, selectUp: template.selectUp });
+    keepMinted(code, slug);
+    return ok({ vouchers: [code] });
   });
 
   // Test mode only: the partner verifications received, oldest first.
-  control.get('/partner-verify-calls', () => ({ status: 200, body: { calls: verifyCalls() } }));
+  control.get('/partner-verify-calls', () => ({ status: 200, body: { calls: partnerVerifyCalls() } }));
   // Test mode only: the partner vouchers minted, oldest first.
   control.get('/partner-vouchers', () => ({ status: 200, body: { vouchers: mintedCodes() } }));
 }

@@ -163,6 +163,14 @@ function entries(): [string, PictureSpec][] {
     'root/assine-agora',
     { width: 576, height: 604, style: 'cover', colours: ['#147eb5', '#54bc94'], label: 'Assine a Quavendo' },
   ]);
+  // The voucher screens' and the empty ticket balances' illustrations.
+  for (const [name, label, colours, size] of [
+    ['resgate-voucher', 'Resgate seu voucher', ['#147eb5', '#0c4c6d'], [592, 360]],
+    ['voucher-resgatado', 'Voucher resgatado', ['#54bc94', '#0c4c6d'], [592, 360]],
+    ['sem-ingressos', 'Nenhum ingresso por aqui', ['#515151', '#212121'], [720, 440]],
+  ] as const) {
+    list.push([`root/${name}`, { width: size[0], height: size[1], style: 'illustration', colours: [...colours], label }]);
+  }
   list.push([
     'placeholder/avatar',
     { width: 96, height: 96, style: 'avatar', colours: ['#515151', '#515151'], label: '' },

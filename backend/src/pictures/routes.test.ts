@@ -23,4 +23,18 @@ describe('pictures at the image store root', () => {
       assert.equal((await get(other)).status, 404, other);
     }
   });
+
+  it('draws an illustration of its own for the voucher entry, the redeemed voucher and the empty ticket balances', async () => {
+    const placeholder = Buffer.from(await (await get('placeholder/wide.png')).arrayBuffer());
+    const drawn = [];
+    for (const name of ['resgate-voucher.png', 'voucher-resgatado.png', 'sem-ingressos.png']) {
+      const reply = await get(name);
+      assert.equal(reply.status, 200, name);
+      assert.equal(reply.headers.get('content-type'), 'image/png');
+      const png = Buffer.from(await reply.arrayBuffer());
+      assert.notDeepEqual(png, placeholder, name);
+      drawn.push(png.toString('base64'));
+    }
+    assert.equal(new Set(drawn).size, 3, 'three pictures, not one');
+  });
 });

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it, mock } from 'node:test';
 
-import { request } from 'node:http';
-
 import { CONTACT_CEILING, MAX_WRONG_ATTEMPTS } from '../auth/attemptLimits';
 import { CODE_LIFETIME_MS } from '../auth/oneTimeCodes';
 import { setClock } from '../clock';
 import { readConfig } from '../config';
 import { startBackend } from '../server';
-import { standInForFile } from '../testSupport';
+import { rawRequest, standInForFile } from '../testSupport';
 
 const backend = standInForFile();
 
@@ -37,30 +35,20 @@ async function call(method: string, path: string, body?: unknown, headers: Recor
 
 const post = (path: string, body?: unknown, headers?: Record<string, string>) => call('POST', `/api${path}`, body, headers);
 
-/** A POST from a client bound to `address` (127.0.0.2 plays a stranger, 127.0.0.1 the member). */
-function postFrom(address: string, path: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer> {
-  const url = new URL(`${backend.url}/api${path}`);
-  return new Promise((resolve, reject) => {
-    const sent = request(
-      {
-        host: url.hostname,
-        port: url.port,
-        path: url.pathname,
-        method: 'POST',
-        localAddress: address,
-        headers: { 'content-type': 'application/json', ...headers },
-      },
-      (reply) => {
-        let text = '';
-        reply.setEncoding('utf8');
-        reply.on('data', (chunk: string) => (text += chunk));
-        reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body: JSON.parse(text), text }));
-      },
-    );
-    sent.on('error', reject);
-    sent.end(JSON.stringify(body));
+/** A request from a client bound to `address` (127.0.0.2 and up play strangers, 127.0.0.1 the member). */
+async function requestFrom(address: string, method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
+  const answer = await rawRequest(backend.url, {
+    address,
+    method,
+    path: `/api${path}`,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
+  return { status: answer.status, body: answer.body, text: answer.text };
 }
+
+const postFrom = (address: string, path: string, body: unknown, headers: Record<string, string> = {}) =>
+  requestFrom(address, 'POST', path, body, headers);
 
 async function lastCode(to: string): Promise<string> {
   const answer = await call('GET', `/__control/last-code?${new URLSearchParams({ to })}`);
@@ -231,8 +219,13 @@ describe('one-time codes', () => {
     const first = await post('/users/login', { phone: ANA.phone, token: code });
     assertSession(first, ANA.id);
     clockAt(start, 2 * 60_000 - 1000);
+    // The code screen checks the code before it signs in again: the check takes it, counting no wrong try.
+    for (let check = 0; check <= MAX_WRONG_ATTEMPTS; check += 1) {
+      assert.deepEqual((await post('/users/validate', { phone: ANA.phone, token: code })).body, { data: { status: true } });
+    }
     const again = await post('/users/login', { phone: ANA.phone, token: code });
     assert.deepEqual(again.body, first.body);
+    assert.deepEqual((await postFrom('127.0.0.2', '/users/validate', { phone: ANA.phone, token: code })).body, { data: { status: false } });
     const refused: [string, () => Promise<Answer>][] = [
       ['another client', () => postFrom('127.0.0.2', '/users/login', { phone: ANA.phone, token: code })],
       ['another code', () => post('/users/login', { phone: ANA.phone, token: code === '000000' ? '000001' : '000000' })],
@@ -252,28 +245,51 @@ describe('one-time codes', () => {
     }
   });
 
-  it('sends at most 5 codes to one destination in 10 minutes and 20 in an hour, Telvex PIN prompts too', async () => {
-    const sends: [string, () => Promise<Answer>][] = [
-      ['a code', () => post('/users/verify', { phone: ANA.phone })],
-      ['a Telvex PIN prompt', () => call('GET', '/api/users/login/telvex/5531977776666')],
+  it('sends at most 5 codes in 10 minutes and 10 in an hour to one destination from one address, 20 from all, Telvex PIN prompts too', async () => {
+    const sends: [string, (address: string) => Promise<Answer>][] = [
+      ['a code', (address) => postFrom(address, '/users/verify', { phone: ANA.phone })],
+      ['a Telvex PIN prompt', (address) => requestFrom(address, 'GET', '/users/login/telvex/5531977776666')],
     ];
+    const refusedFor = async (answer: Answer, minutes: number, name: string) => {
+      assertFailure(answer, 429, 'phone');
+      const message = `Muitos códigos enviados para este contato. Tente novamente em ${minutes} minutos.`;
+      assert.deepEqual([answer.body.error.message, answer.body.error.details.phone], [message, message], name);
+    };
     for (const [name, send] of sends) {
       await call('POST', '/__control/reset');
       const start = Date.now();
-      for (let round = 0; round < 4; round += 1) {
+      for (let round = 0; round < 2; round += 1) {
         clockAt(start, round * 11 * 60_000);
-        for (let sent = 1; sent <= 5; sent += 1) assert.equal((await send()).status, 200, `${name}: round ${round}, ${sent}`);
-        const refused = await send();
-        assertFailure(refused, 429, 'phone');
-        // The fourth round fills the hour's 20: then the wait is for the hour's first send to age out.
-        const wait = round < 3 ? 10 : 60 - 33;
-        assert.equal(refused.body.error.message, `Muitos códigos enviados para este contato. Tente novamente em ${wait} minutos.`);
+        for (let sent = 1; sent <= 5; sent += 1) assert.equal((await send('127.0.0.1')).status, 200, `${name}: round ${round}, ${sent}`);
+        // The second round fills the address's 10 of the hour: then the wait is for its first send to age out.
+        await refusedFor(await send('127.0.0.1'), round === 0 ? 10 : 60 - 11, name);
       }
+      // Other addresses are not held back by that one, up to the destination's 20 of the hour.
+      for (const address of ['127.0.0.2', '127.0.0.3']) {
+        for (let sent = 1; sent <= 5; sent += 1) assert.equal((await send(address)).status, 200, `${name}: ${address}, ${sent}`);
+      }
+      await refusedFor(await send('127.0.0.4'), 60 - 11, name);
       clockAt(start, 60 * 60_000 + 1000);
-      assert.equal((await send()).status, 200, name);
+      assert.equal((await send('127.0.0.1')).status, 200, name);
     }
     // Another destination is not held back.
     assert.equal((await post('/users/verify', { phone: '+5519991234567' })).status, 200);
+  });
+
+  it('sends codes to at most 30 destinations an hour from one address; one already sent to counts once', async () => {
+    const STRANGER = '127.0.0.2';
+    const start = Date.now();
+    clockAt(start, 0);
+    const phones = Array.from({ length: 31 }, (_, index) => `+554899${String(index).padStart(7, '0')}`);
+    for (const phone of phones.slice(0, 30)) assert.equal((await postFrom(STRANGER, '/users/verify', { phone })).status, 200, phone);
+    const refused = await postFrom(STRANGER, '/users/verify', { phone: phones[30] });
+    assertFailure(refused, 429, 'phone');
+    const message = 'Muitos códigos pedidos desta rede. Tente novamente em 60 minutos.';
+    assert.deepEqual([refused.body.error.message, refused.body.error.details.phone], [message, message]);
+    assert.equal((await postFrom(STRANGER, '/users/verify', { phone: phones[0] })).status, 200);
+    assert.equal((await postFrom('127.0.0.3', '/users/verify', { phone: phones[30] })).status, 200);
+    clockAt(start, 60 * 60_000 + 1000);
+    assert.equal((await postFrom(STRANGER, '/users/verify', { phone: phones[30] })).status, 200);
   });
 
   it('prints the code on the console in start mode', async () => {
@@ -465,14 +481,13 @@ describe('attempt limits', () => {
   const JOAO = { phone: '5531977776666', pin: '4321' };
   const MARINA = { email: 'marina.oliveira@example.com.br', password: 'senha-antiga-123' };
 
-  /** Each secret: a wrong try, a right try, and whether a lock also spends the secret (codes do). */
-  const SECRETS: [string, { wrong: () => Promise<Answer>; right: () => Promise<Answer>; spent: boolean }][] = [
+  /** Each secret: a wrong try and a right try. A pair's lock spends no code: it still works once the lock is over. */
+  const SECRETS: [string, { wrong: () => Promise<Answer>; right: () => Promise<Answer> }][] = [
     [
       'a code at sign-in',
       {
         wrong: () => post('/users/login', { phone: ANA.phone, token: 'x' }),
         right: async () => post('/users/login', { phone: ANA.phone, token: await lastCode(ANA.phone) }),
-        spent: true,
       },
     ],
     [
@@ -480,7 +495,6 @@ describe('attempt limits', () => {
       {
         wrong: () => post('/users/validate', { phone: ANA.phone, token: 'x' }),
         right: async () => post('/users/login', { phone: ANA.phone, token: await lastCode(ANA.phone) }),
-        spent: true,
       },
     ],
     [
@@ -488,7 +502,6 @@ describe('attempt limits', () => {
       {
         wrong: () => post('/users/login/telvex', { phone: JOAO.phone, pin: '0000' }),
         right: () => post('/users/login/telvex', JOAO),
-        spent: false,
       },
     ],
     [
@@ -496,7 +509,6 @@ describe('attempt limits', () => {
       {
         wrong: () => post('/users/first-access', { email: MARINA.email, password: 'errada' }),
         right: () => post('/users/first-access', MARINA),
-        spent: false,
       },
     ],
   ];
@@ -527,8 +539,7 @@ describe('attempt limits', () => {
       assertLocked(await secret.right());
       clockAt(start, 60_000 + 1000);
       const after = await secret.right();
-      if (secret.spent) assertFailure(after, 401, 'token');
-      else assert.equal(after.status, 200, after.text);
+      assert.equal(after.status, 200, after.text);
     });
   }
 
@@ -553,12 +564,13 @@ describe('attempt limits', () => {
     const start = Date.now();
     const minutesOfLock: number[] = [];
     for (let lock = 0; lock < 6; lock += 1) {
+      // The member asks a code from her own address; meanwhile the stranger locks himself out.
+      assert.equal((await postFrom(MEMBER, '/users/verify', { phone: ANA.phone })).status, 200);
       for (let attempt = 1; attempt <= MAX_WRONG_ATTEMPTS; attempt += 1) assertFailure(await wrongFrom(STRANGER), 401);
       const locked = await wrongFrom(STRANGER);
       assertLocked(locked);
       minutesOfLock.push(Number(/em (\d+) minuto/.exec(locked.body.error.message)![1]));
-      // Meanwhile the member asks a code and signs in from her own address.
-      assert.equal((await postFrom(MEMBER, '/users/verify', { phone: ANA.phone })).status, 200);
+      // Her code was not spent by the stranger's lock.
       assertSession(await postFrom(MEMBER, '/users/login', { phone: ANA.phone, token: await lastCode(ANA.phone) }), ANA.id);
       clockAt(start, (lock + 1) * 60 * 60_000);
     }

@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+
+import { dropExpiredFront, setNewest } from '../bounded';
 import { hasSavedCard } from '../cards/savedCards';
 import { availableCredits, refundCredits, spendCredits } from '../data/accounts';
 import { findSession, sessionStart } from '../data/theaters';
@@ -11,18 +14,60 @@ import type { ModuleRegistration } from '../modules';
 import { defineState } from '../state';
 
 const MAX_IDEMPOTENCY_KEY_LENGTH = 255;
+/** The longest session and card ids an order may name. */
+export const MAX_ORDER_ID_LENGTH = 128;
+/** A member's idempotency keys last a day on the stand-in's clock, at most 200 of them, the oldest dropped first. */
+export const IDEMPOTENCY_KEY_LIFETIME_MS = 24 * 60 * 60_000;
+export const MAX_IDEMPOTENCY_KEYS_PER_MEMBER = 200;
 
-/** The first reply to each (member, idempotency key) of a reservation, with the order it answered, kept for the run. */
-const reservationReplies = defineState(() => new Map<string, { order: string; reply: Reply }>());
+interface KeptReply {
+  /** A digest of the order the key answered: its size never follows the order's. */
+  order: string;
+  reply: Reply;
+  at: number;
+}
 
-/** What makes an order that one: its session, counts and card (the member is in the key's scope). */
-function orderFingerprint(body: unknown): string {
+/** The first reply to each idempotency key of a reservation, by member, with the order it answered. */
+const reservationReplies = defineState(() => new Map<string, Map<string, KeptReply>>());
+
+/** The ticket fields of an order body, or an empty record when it has none. */
+function ticketFields(body: unknown): Record<string, unknown> {
   const items = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).items : undefined;
   const ticket = typeof items === 'object' && items !== null ? (items as Record<string, unknown>).ticket : undefined;
-  const fields = typeof ticket === 'object' && ticket !== null ? (ticket as Record<string, unknown>) : {};
-  return JSON.stringify(
-    ['session_id', 'credit_quantity', 'additional_quantity', 'creditcard_id'].map((name) => fields[name] ?? null),
-  );
+  return typeof ticket === 'object' && ticket !== null ? (ticket as Record<string, unknown>) : {};
+}
+
+/** What makes an order that one: its session, counts and card (the member is in the key's scope), as a digest. */
+function orderFingerprint(body: unknown): string {
+  const fields = ticketFields(body);
+  const order = JSON.stringify(['session_id', 'credit_quantity', 'additional_quantity', 'creditcard_id'].map((name) => fields[name] ?? null));
+  return createHash('sha256').update(order).digest('base64url');
+}
+
+/** A 400 for a session or card id longer than any the stand-in hands out, before anything of the order is kept. */
+function refuseLongIds(body: unknown): void {
+  const fields = ticketFields(body);
+  for (const name of ['session_id', 'creditcard_id']) {
+    const value = fields[name];
+    if (typeof value === 'string' && value.length > MAX_ORDER_ID_LENGTH) {
+      throw new HttpError(400, 'Pedido inválido.', { [name]: `Use no máximo ${MAX_ORDER_ID_LENGTH} caracteres.` });
+    }
+  }
+}
+
+/** A member's kept replies, the expired ones dropped. */
+function keptRepliesOf(memberId: string): Map<string, KeptReply> {
+  const all = reservationReplies();
+  const own = all.get(memberId) ?? new Map<string, KeptReply>();
+  const now = nowMs();
+  dropExpiredFront(own, (kept) => now - kept.at >= IDEMPOTENCY_KEY_LIFETIME_MS);
+  all.set(memberId, own);
+  return own;
+}
+
+/** How many idempotency keys a member keeps (read by the tests of the bound). */
+export function idempotencyKeyCount(memberId: string): number {
+  return keptRepliesOf(memberId).size;
 }
 
 function record(value: unknown, message: string): Record<string, unknown> {
@@ -91,17 +136,18 @@ export const registerTickets: ModuleRegistration = ({ rest }) => {
   rest.post('/start-transaction', (ctx) => {
     const memberId = signedInMember(ctx);
     const key = idempotencyKey(ctx);
+    refuseLongIds(ctx.body);
     if (key === undefined) return startTransaction(ctx, memberId);
-    const scoped = JSON.stringify([memberId, key]);
     const order = orderFingerprint(ctx.body);
-    const kept = reservationReplies().get(scoped);
+    const own = keptRepliesOf(memberId);
+    const kept = own.get(key);
     if (kept) {
       // A key names one order: another order under it is refused rather than answered with the first one's reply.
       if (kept.order !== order) return fail(422, 'Esta chave já foi usada para outro pedido.');
       return kept.reply;
     }
     const reply = replyOf(() => startTransaction(ctx, memberId));
-    reservationReplies().set(scoped, { order, reply });
+    setNewest(own, key, { order, reply, at: nowMs() }, MAX_IDEMPOTENCY_KEYS_PER_MEMBER);
     return reply;
   });
 

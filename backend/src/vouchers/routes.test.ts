@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { setClock } from '../clock';
 import { startTestBackend } from '../testSupport';
 import { addVoucherCode } from './store';
 
@@ -78,15 +79,38 @@ describe('voucher codes', () => {
       partner_subscription: false,
       share_data: false,
     };
-    const first = await stand.post('/voucher-codes/ESCOLHA-4X2K', body, token);
-    assert.equal(first.status, 200);
-    assert.deepEqual(await serviceIdsOf('1003'), ['svc-pagina', 'svc-cinelume']);
+    const start = Date.now();
+    setClock(new Date(start));
+    try {
+      const first = await stand.post('/voucher-codes/ESCOLHA-4X2K', body, token);
+      assert.equal(first.status, 200);
+      assert.deepEqual(await serviceIdsOf('1003'), ['svc-pagina', 'svc-cinelume']);
 
-    const again = await stand.post('/voucher-codes/ESCOLHA-4X2K', body, token);
-    assert.equal(again.status, 400);
-    assert.equal(again.body.data.message, 'Voucher inválido');
-    assert.equal((await lookUp('ESCOLHA-4X2K', token)).status, 400);
-    assert.deepEqual(await serviceIdsOf('1003'), ['svc-pagina', 'svc-cinelume']);
+      // The member whose reply was lost asks again within ten minutes with the same choice: the first reply.
+      setClock(new Date(start + 10 * 60_000 - 1000));
+      assert.deepEqual(await stand.post('/voucher-codes/ESCOLHA-4X2K', body, token), first);
+      const refused: [string, () => Promise<{ status: number; body: Record<string, any> }>][] = [
+        ['another member', () => stand.post('/voucher-codes/ESCOLHA-4X2K', body, stand.tokenFor('1001'))],
+        ['another choice', () => stand.post('/voucher-codes/ESCOLHA-4X2K', { ...body, services: ['svc-pagina', 'svc-pulso'] }, token)],
+        ['another consent', () => stand.post('/voucher-codes/ESCOLHA-4X2K', { ...body, share_data: true }, token)],
+        [
+          'after ten minutes',
+          () => {
+            setClock(new Date(start + 10 * 60_000 + 1000));
+            return stand.post('/voucher-codes/ESCOLHA-4X2K', body, token);
+          },
+        ],
+      ];
+      for (const [name, again] of refused) {
+        const reply = await again();
+        assert.equal(reply.status, 400, name);
+        assert.equal(reply.body.data.message, 'Voucher inválido', name);
+      }
+      assert.equal((await lookUp('ESCOLHA-4X2K', token)).status, 400);
+      assert.deepEqual(await serviceIdsOf('1003'), ['svc-pagina', 'svc-cinelume']);
+    } finally {
+      setClock(undefined);
+    }
   });
 
   it('refuses a choice of the wrong size, a repeat or a service the voucher lacks, and keeps the code', async () => {

@@ -1,3 +1,4 @@
+import { nowMs } from '../clock';
 import { findService, serviceRecord } from '../data/catalog';
 import { defineState } from '../state';
 
@@ -15,6 +16,8 @@ export interface VoucherCode {
   /** Days the granted services last from the redemption. */
   durationDays: number;
   redeemedBy?: string;
+  /** When and with what choice it was redeemed, so a repeat whose reply was lost is answered again. */
+  redeemed?: { at: number; choice: string; serviceIds: string[] };
 }
 
 export interface VoucherRedemption {
@@ -101,6 +104,11 @@ export function addVoucherCode(entry: {
   return true;
 }
 
+/** Forgets a code (a minted one past the bound of minted codes); a redemption already made stays. */
+export function dropVoucherCode(code: string): void {
+  codes().delete(code);
+}
+
 /** The body of GET "/voucher-codes/{code}": the voucher without the reply envelope. */
 export function voucherReply(voucher: VoucherCode) {
   return {
@@ -134,6 +142,7 @@ export function redeemVoucher(
   options: { sharedData: boolean; partnerSubscription: boolean },
 ): VoucherRedemption {
   voucher.redeemedBy = memberId;
+  voucher.redeemed = { at: nowMs(), choice: choiceOf(serviceIds, options), serviceIds: [...serviceIds] };
   const redemption: VoucherRedemption = {
     code: voucher.code,
     memberId,
@@ -144,6 +153,21 @@ export function redeemVoucher(
   };
   redemptions().push(redemption);
   return redemption;
+}
+
+/** What a redemption chose: the services granted, the consent and whether it came through a partner. */
+export function choiceOf(serviceIds: string[], options: { sharedData: boolean; partnerSubscription: boolean }): string {
+  return JSON.stringify([serviceIds, options.sharedData, options.partnerSubscription]);
+}
+
+/** How long the member who redeemed a code gets its first reply again for the same choice. */
+export const REPEAT_REDEMPTION_MS = 10 * 60_000;
+
+/** The services granted by the member's own redemption of this choice within ten minutes; undefined otherwise. */
+export function repeatedRedemption(voucher: VoucherCode, memberId: string, choice: string): string[] | undefined {
+  const redeemed = voucher.redeemed;
+  if (!redeemed || voucher.redeemedBy !== memberId || redeemed.choice !== choice) return undefined;
+  return nowMs() - redeemed.at <= REPEAT_REDEMPTION_MS ? redeemed.serviceIds : undefined;
 }
 
 export function redemptionsOf(memberId: string): VoucherRedemption[] {

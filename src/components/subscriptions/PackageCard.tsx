@@ -45,19 +45,21 @@ export function PackageCard({ name = '', description, services, modalContent = '
           <QuestionIcon accessibilityLabel={`Ajuda: ${name}`} onPress={() => setHelpOpen(true)} />
         </View>
       </View>
-      <Animated.View style={[styles.body, { height: fold.height }]}>
+      <Animated.View style={[styles.body, { height: fold.height }]} testID="package-card-body">
         {fold.drawn ? (
-          <Animated.View style={[styles.bodyContent, { opacity: fold.opacity }]}>
+          <Animated.View style={[styles.bodyContent, { opacity: fold.opacity }]} testID="package-card-content">
             <Text style={styles.description}>{description ?? ''}</Text>
             <View style={styles.grid}>
               {list.map((service) => (
-                <View key={service.id} style={styles.cell}>
-                  <FallbackImage
-                    uri={service.logo}
-                    uriDefault={settings.packagePlaceholderImage}
-                    accessibilityLabel={service.name ?? ''}
-                    style={styles.logo}
-                  />
+                <View key={service.id} style={styles.third}>
+                  <View style={styles.cell}>
+                    <FallbackImage
+                      uri={service.logo}
+                      uriDefault={settings.packagePlaceholderImage}
+                      accessibilityLabel={service.name ?? ''}
+                      style={styles.logo}
+                    />
+                  </View>
                 </View>
               ))}
             </View>
@@ -105,9 +107,11 @@ const styles = StyleSheet.create({
   body: { backgroundColor: '#313131', width: '100%', overflow: 'hidden' },
   bodyContent: { padding: 16 },
   description: { color: '#fff', fontSize: 12, lineHeight: 20 },
+  // Three boxes to a row, each in its third with its space around it.
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  cell: { width: 94, height: 36, margin: 6, overflow: 'hidden', borderRadius: 4 },
-  logo: { minWidth: 94, width: 94, height: 36 },
+  third: { width: '33.333%', padding: 6 },
+  cell: { width: 94, maxWidth: '100%', height: 36, overflow: 'hidden', borderRadius: 4 },
+  logo: { minWidth: '100%', width: 94, height: 36 },
   footer: {
     height: 24,
     backgroundColor: '#313131',

@@ -112,20 +112,18 @@ export function PlanCard({
         message={HELPS[helpShown].message}
         handleClose={() => setHelp(undefined)}
       />
-      <Animated.View style={[styles.body, { height: fold.height }]}>
+      <Animated.View style={[styles.body, { height: fold.height }]} testID="plan-card-body">
         {fold.drawn ? (
-          <Animated.View style={[styles.bodyContent, { opacity: fold.opacity }]}>
+          <Animated.View style={[styles.bodyContent, { opacity: fold.opacity }]} testID="plan-card-content">
             <View style={styles.titleRow}>
               <Text style={styles.sectionTitle}>Streaming de filmes, séries e música </Text>
               <QuestionIcon accessibilityLabel="Ajuda: streaming" onPress={() => openHelp('streaming')} />
             </View>
             <View style={styles.pills}>
               {list.map((service) => (
-                <ServiceLogoPill
-                  key={service.id}
-                  name={service.name}
-                  logo={service.type?.name === 'cinema' ? '' : service.logo}
-                />
+                <View key={service.id} style={styles.third}>
+                  <ServiceLogoPill name={service.name} logo={service.type?.name === 'cinema' ? '' : service.logo} />
+                </View>
               ))}
             </View>
             {tickets > 0 ? (
@@ -208,7 +206,9 @@ const styles = StyleSheet.create({
   bodyContent: { padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   sectionTitle: { color: '#fff', fontSize: 12 },
+  // Three logos to a row, so each row of three takes the height the body grows by.
   pills: { flexDirection: 'row', flexWrap: 'wrap' },
+  third: { width: '33.333%', paddingRight: 4 },
   ticketRow: {
     height: 40,
     borderWidth: 2,

@@ -17,13 +17,14 @@ export function ServiceLogoPill({ logo, name }: { logo?: string | null; name?: s
 }
 
 const styles = StyleSheet.create({
+  // In a third of the row: the pill keeps its 94 where the third allows it.
   pill: {
     width: 94,
+    maxWidth: '100%',
     height: 36,
     borderWidth: 2,
     borderColor: '#515151',
     borderRadius: 18,
-    marginRight: 16,
     marginBottom: 16,
     overflow: 'hidden',
     alignItems: 'center',

@@ -14,11 +14,11 @@ import { RoundedButton } from '../../components/RoundedButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAuth } from '../../providers/auth/AuthProvider';
 import { memberIdOf } from '../../providers/auth/memberId';
-import { setFieldErrors, validateFields } from '../../utils/validation';
-import { EMPTY_CARD_FIELDS, newCardSchema, type NewCardFields } from './cardSchema';
-import { CARD_FAILURE_TITLE, newCardFailure, newCardRequest, requestNewCard } from './newCardApi';
+import { EMPTY_CARD_FIELDS, type NewCardFields } from './cardSchema';
+import { CARD_FAILURE_TITLE } from './newCardApi';
 import { CardContent, CardScreen } from './cardScreenParts';
 import { openCardList } from './openCardList';
+import { useCardSave } from './useCardSave';
 
 export const DEBIT_NOTE_TITLE = 'Cartão de débito';
 export const DEBIT_NOTE =
@@ -35,6 +35,10 @@ const padlockIcon = require('../../assets/img/padlock.png');
 
 const EXPIRY_MASK = { mask: '99/99' };
 const CVV_MASK = { mask: '9999' };
+
+/** Card data stay on the phone: no spelling service reads them, and the browser fills them as card fields. */
+const privateField = (autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc' | 'cc-name') =>
+  ({ autoComplete, spellCheck: false, autoCorrect: false }) as const;
 
 const Caption = styled.Text`
   margin-top: 16px;
@@ -86,11 +90,8 @@ export function CreditCardCreateScreen() {
   const form = useForm<NewCardFields>({ defaultValues: EMPTY_CARD_FIELDS });
   const [texts, setTexts] = useState<Omit<NewCardFields, 'cardName'>>(EMPTY_CARD_FIELDS);
   const [digits, setDigits] = useState('');
-  const [saving, setSaving] = useState(false);
   const [debitNote, setDebitNote] = useState(false);
   const [securityHelp, setSecurityHelp] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  const savingNow = useRef(false);
   const focused = useRef(false);
 
   // Card data lives only while the form is on screen: it is emptied when the member leaves.
@@ -110,41 +111,16 @@ export function CreditCardCreateScreen() {
     }, [clearFields]),
   );
 
+  const { saving, submitCreditCard, failure, closeFailure } = useCardSave(form, userId, digits, () => {
+    if (!focused.current) return;
+    clearFields();
+    openCardList(navigation);
+  });
+
   const typed = (field: keyof typeof texts) => (masked: string, raw: string) => {
     setTexts((current) => ({ ...current, [field]: masked }));
     if (field === 'cardNumber') setDigits(raw);
     form.setValue(field, masked);
-  };
-
-  const submitCreditCard = async () => {
-    // One card per press: further presses while a save runs are ignored.
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      form.clearErrors();
-      const fields = form.getValues();
-      const errors = await validateFields(newCardSchema, fields);
-      if (Object.keys(errors).length > 0) {
-        setFieldErrors(form.setError, errors);
-        return;
-      }
-      if (!userId) return;
-      try {
-        await requestNewCard(newCardRequest(userId, fields, digits));
-      } catch (failed) {
-        const outcome = newCardFailure(failed);
-        if (outcome.kind === 'fields') setFieldErrors(form.setError, outcome.errors as Record<string, string>);
-        else if (outcome.kind === 'dialog') setFailure(outcome.message);
-        return;
-      }
-      if (!focused.current) return;
-      clearFields();
-      openCardList(navigation);
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
   };
 
   return (
@@ -177,6 +153,7 @@ export function CreditCardCreateScreen() {
                   name="cardNumber"
                   type="credit-card"
                   placeholder="Número do cartão"
+                  {...privateField('cc-number')}
                   keyboardType="number-pad"
                   returnKeyType="done"
                   value={texts.cardNumber}
@@ -194,6 +171,7 @@ export function CreditCardCreateScreen() {
                   type="custom"
                   options={EXPIRY_MASK}
                   placeholder="Validade"
+                  {...privateField('cc-exp')}
                   keyboardType="number-pad"
                   returnKeyType="done"
                   value={texts.cardValidate}
@@ -208,6 +186,7 @@ export function CreditCardCreateScreen() {
                   type="custom"
                   options={CVV_MASK}
                   placeholder="CVV"
+                  {...privateField('cc-csc')}
                   keyboardType="number-pad"
                   returnKeyType="done"
                   value={texts.cardCVV}
@@ -223,7 +202,7 @@ export function CreditCardCreateScreen() {
               name="cardName"
               placeholder="Nome do titular"
               autoCapitalize="words"
-              autoComplete="off"
+              {...privateField('cc-name')}
               returnKeyType="send"
               onSubmitEditing={() => void submitCreditCard()}
             />
@@ -243,11 +222,12 @@ export function CreditCardCreateScreen() {
       </ScrollView>
       <MessageModal title={DEBIT_NOTE_TITLE} message={DEBIT_NOTE} visible={debitNote} handleClose={() => setDebitNote(false)} />
       <MessageModal
-        title={CARD_FAILURE_TITLE}
-        message={failure ?? ''}
+        title={failure?.title ?? CARD_FAILURE_TITLE}
+        message={failure?.message ?? ''}
+        footer={failure?.footer}
         error
         visible={failure !== undefined}
-        handleClose={() => setFailure(undefined)}
+        handleClose={closeFailure}
       />
       <SecurityCodeModal visible={securityHelp} setVisible={setSecurityHelp} />
     </CardScreen>

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import styled from 'styled-components/native';
 
 import { CreditCardRow } from '../../components/cinema/CreditCardRow';
+import type { LostWriteNotice } from '../../components/dialog/lostWriteNotice';
 import { MessageModal } from '../../components/MessageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAuth } from '../../providers/auth/AuthProvider';
@@ -26,8 +27,26 @@ const RowGap = styled.View`
 export function CreditCardListScreen() {
   const { user } = useAuth();
   const userId = memberIdOf(user);
-  const [failureShown, setFailureShown] = useState(false);
-  const showFailure = useCallback(() => setFailureShown(true), []);
+  const [failure, setFailure] = useState<LostWriteNotice | undefined>(undefined);
+  const closeFailure = useCallback(() => setFailure(undefined), []);
+  const showFailure = useCallback(
+    (notice?: LostWriteNotice) => {
+      if (!notice) {
+        setFailure({ title: CARD_FAILURE_TITLE, message: CARD_FAILURE_MESSAGE });
+        return;
+      }
+      // Each button of the notice closes it first.
+      const footer = notice.footer?.map((button) => ({
+        ...button,
+        action: () => {
+          closeFailure();
+          button.action();
+        },
+      }));
+      setFailure({ ...notice, footer });
+    },
+    [closeFailure],
+  );
   const { cards, loading, load, choose, remove, rowKey } = useCardList(userId, showFailure);
 
   // Every focus reads the cards again, so a card added in the form shows as the back end lists it.
@@ -59,11 +78,12 @@ export function CreditCardListScreen() {
         </CardContent>
       </ScrollView>
       <MessageModal
-        title={CARD_FAILURE_TITLE}
-        message={CARD_FAILURE_MESSAGE}
+        title={failure?.title ?? CARD_FAILURE_TITLE}
+        message={failure?.message ?? CARD_FAILURE_MESSAGE}
+        footer={failure?.footer}
         error
-        visible={failureShown}
-        handleClose={() => setFailureShown(false)}
+        visible={failure !== undefined}
+        handleClose={closeFailure}
       />
     </CardScreen>
   );

@@ -59,6 +59,8 @@ export function HowToUseMyTicketScreen() {
   const { width, height } = useWindowDimensions();
   const titleColour = readableOr(TITLE_WHITE, theme.colors.background);
   const instructionColour = readableOr(INSTRUCTION_GREY, theme.colors.background);
+  // The menu picture is white; where white does not read it takes the text's colour.
+  const menuIconTint = readableOr(TITLE_WHITE, theme.colors.background);
   const rulesColour = readableOr(TITLE_WHITE, RULES_FILL);
   const warningColour = readableOr(WARNING_RED, RULES_FILL);
   return (
@@ -83,7 +85,12 @@ export function HowToUseMyTicketScreen() {
         </Paragraph>
         <Paragraph style={{ color: instructionColour }}>
           {'- Seus ingressos ficam salvos no seu histórico, acessado através do menu '}
-          <Image source={menuIcon} style={{ width: 15, height: 15 }} accessibilityLabel="Menu" />
+          <Image
+            testID="how-to-use-menu-icon"
+            source={menuIcon}
+            style={{ width: 15, height: 15, tintColor: menuIconTint === TITLE_WHITE ? undefined : menuIconTint }}
+            accessibilityLabel="Menu"
+          />
           {' no caminho:'}
         </Paragraph>
         <RulesBox>

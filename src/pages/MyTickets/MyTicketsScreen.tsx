@@ -149,6 +149,7 @@ export function MyTicketsScreen() {
           {sections?.empty ? (
             <Centre testID="no-tickets">
               <Image
+                testID="no-tickets-illustration"
                 source={{ uri: settings.noTicketsIllustration }}
                 contentFit="contain"
                 style={{ width: width - 40, height: 220 }}

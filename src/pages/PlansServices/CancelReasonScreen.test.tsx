@@ -75,6 +75,15 @@ describe('cancellation reason', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SuccessfullyUnsubscribed'));
   });
 
+  it('a free text longer than the back end takes is cut so that the reason sent holds 1,000 characters', async () => {
+    const requests = await show(() => ({ status: 200, body: {} }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Outros' }));
+    await fireEvent.changeText(screen.getByLabelText('Descreva o motivo do cancelamento'), 'x'.repeat(1300));
+    await fireEvent.press(confirmButton());
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0].body).toEqual({ cancelReason: `Outros: ${'x'.repeat(992)}` });
+  });
+
   it('a failure shows the dialog and keeps the reason and the text for another try', async () => {
     const requests = await show(() => ({ status: 409, body: { error: { message: 'Esta assinatura já foi cancelada.' } } }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Outros' }));

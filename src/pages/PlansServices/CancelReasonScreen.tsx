@@ -12,13 +12,24 @@ import { FormInput } from '../../components/FormInput';
 import { MessageModal } from '../../components/MessageModal';
 import { RoundedButton } from '../../components/RoundedButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProvider';
-import { CANCEL_REASONS, cancelReasonText, cancelSignature, OTHER_REASON } from './cancellationApi';
+import { lostWriteNotice, lostWriteTexts, type LostWriteNotice } from '../../components/dialog/lostWriteNotice';
+import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProvider';
+import { memberIdOf } from '../../providers/auth/memberId';
+import { useGraphQl } from '../../providers/GraphQlProvider';
+import { useLostWrite, type WriteOutcome } from '../../api/lostWrite';
+import { CANCEL_REASONS, cancelReasonText, cancelSignature, FREE_TEXT_LIMIT, OTHER_REASON } from './cancellationApi';
 import { cancellationScreenEvent, useCancellationEvents } from './cancellationEvents';
+import { cancellationCheck } from './planWriteChecks';
 import { Body, Page, Title } from './UnsubscribeScreen';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
 
 type Props = StackScreenProps<PlansServicesStackParamList, 'Reason'>;
+
+const CANCEL_FAILURE_TITLE = 'Ops, algo deu errado';
+const CANCELLATION_TEXTS = lostWriteTexts('a assinatura', 'cancelada', 'Planos & Serviços');
+
+type ReasonDialog = LostWriteNotice & { visible: boolean };
+const HIDDEN_DIALOG: ReasonDialog = { visible: false, title: CANCEL_FAILURE_TITLE, message: UNEXPECTED_ERROR_MESSAGE };
 
 /** Asks for the reason and sends the cancellation. */
 export function CancelReasonScreen({ navigation, route }: Props) {
@@ -27,13 +38,16 @@ export function CancelReasonScreen({ navigation, route }: Props) {
   const [reason, setReason] = useState('');
   const [freeText, setFreeText] = useState('');
   const [sending, setSending] = useState(false);
-  const [errorVisible, setErrorVisible] = useState(false);
+  const [dialog, setDialog] = useState<ReasonDialog>(HIDDEN_DIALOG);
   const sendingNow = useRef(false);
   const focused = useIsFocused();
   const focusedNow = useRef(focused);
   useEffect(() => {
     focusedNow.current = focused;
   }, [focused]);
+  const client = useGraphQl();
+  const { user } = useAuth();
+  const sendCancellation = useLostWrite(cancellationCheck(client, memberIdOf(user) ?? '', parentId));
   const form = useForm({ defaultValues: { reason: '' } });
   const log = useCancellationEvents('reason-unsubscribed');
   useScreenEvent(cancellationScreenEvent('reason-unsubscribed', 'Reason unsubscribed'));
@@ -41,25 +55,36 @@ export function CancelReasonScreen({ navigation, route }: Props) {
   // Each return to the screen starts with an empty text; the chosen reason stays.
   useFocusEffect(useCallback(() => setFreeText(''), []));
 
+  const closeDialog = () => setDialog((current) => ({ ...current, visible: false }));
+
   const confirm = async () => {
     if (!reason || sendingNow.current) return;
     sendingNow.current = true;
     const cancelReason = cancelReasonText(reason, freeText);
     log('confirm unsubscribed', { cancelReason });
     setSending(true);
-    let done = false;
+    let outcome: WriteOutcome<void>;
     try {
-      await cancelSignature(parentId, { cancelReason });
-      done = true;
-    } catch {
-      if (focusedNow.current) setErrorVisible(true);
+      outcome = await sendCancellation(parentId, () => cancelSignature(parentId, { cancelReason }));
     } finally {
       sendingNow.current = false;
       setSending(false);
     }
-    if (!done) return;
-    setFreeText('');
-    if (focusedNow.current) navigation.navigate('SuccessfullyUnsubscribed');
+    if (outcome.kind === 'done') {
+      setFreeText('');
+      if (focusedNow.current) navigation.navigate('SuccessfullyUnsubscribed');
+      return;
+    }
+    if (!focusedNow.current) return;
+    if (outcome.kind === 'refused') {
+      setDialog({ visible: true, title: CANCEL_FAILURE_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
+      return;
+    }
+    const retry = () => {
+      closeDialog();
+      void confirm();
+    };
+    setDialog({ visible: true, ...lostWriteNotice(outcome.kind, CANCELLATION_TEXTS, { retry, dismiss: closeDialog }) });
   };
 
   return (
@@ -97,7 +122,8 @@ export function CancelReasonScreen({ navigation, route }: Props) {
               keyboardType="default"
               autoCapitalize="none"
               value={freeText}
-              onChangeText={setFreeText}
+              maxLength={FREE_TEXT_LIMIT}
+              onChangeText={(text) => setFreeText(text.slice(0, FREE_TEXT_LIMIT))}
             />
           </FormProvider>
         ) : null}
@@ -112,11 +138,12 @@ export function CancelReasonScreen({ navigation, route }: Props) {
         </RoundedButton>
       </ScrollView>
       <MessageModal
-        visible={errorVisible}
+        visible={dialog.visible}
         error
-        title="Ops, algo deu errado"
-        message={UNEXPECTED_ERROR_MESSAGE}
-        handleClose={() => setErrorVisible(false)}
+        title={dialog.title}
+        message={dialog.message}
+        footer={dialog.footer}
+        handleClose={closeDialog}
       />
     </Page>
   );

@@ -19,6 +19,12 @@ export const CANCEL_REASONS = [
 
 export const OTHER_REASON = 'Outros';
 
+/** The longest reason the back end takes. */
+const LONGEST_REASON = 1000;
+
+/** The free text may run only as long as fits after "Outros: ". */
+export const FREE_TEXT_LIMIT = LONGEST_REASON - `${OTHER_REASON}: `.length;
+
 /** "Outros" carries the member's own text exactly as typed, even empty; any other reason is sent as listed. */
 export function cancelReasonText(reason: string, freeText: string): string {
   return reason === OTHER_REASON ? `${reason}: ${freeText}` : reason;

@@ -6,6 +6,7 @@ import type { ServiceHistoryEntry } from '../../api/types/subscriptions';
 import { memberIdOf } from '../../providers/auth/memberId';
 import { useAuth } from '../../providers/auth/AuthProvider';
 import { planItemsOf, serviceEntriesOf, type PlanListItem } from './plansServicesModel';
+import { plansVariables } from './readPlans';
 
 /** The loading view stays this long after the plans are built from a reply. */
 export const LOADING_TAIL_MS = 900;
@@ -48,8 +49,7 @@ export function usePlansServices(): PlansServicesState {
     setLoading(true);
     setFailed(false);
     setError(undefined);
-    const variables = { user_id: userId, page: 0, per_page: 50, signature_type: 'ALL', active_page: 'planServices' };
-    void Promise.resolve(load({ variables }))
+    void Promise.resolve(load({ variables: plansVariables(userId) }))
       .catch((thrown: unknown) => ({ error: thrown }))
       .then((result) => {
         if (request !== latest.current) return;

@@ -3,16 +3,20 @@ import { ActivityIndicator, ScrollView, useWindowDimensions } from 'react-native
 import { useNavigation } from '@react-navigation/native';
 import styled, { useTheme } from 'styled-components/native';
 
+import { useLostWrite } from '../../api/lostWrite';
 import { usePartnerLoginQuery } from '../../api/queries/PartnerLogin';
 import { AccordionAction } from '../../components/accordion/AccordionAction';
 import { AccordionItem } from '../../components/accordion/AccordionItem';
+import { lostWriteNotice, lostWriteTexts, type LostWriteNotice } from '../../components/dialog/lostWriteNotice';
 import { MessageModal } from '../../components/MessageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { usePageRefresh } from '../../components/usePullToRefresh';
 import { AppRefreshControl } from '../../components/AppRefreshControl';
 import { appPlatform } from '../../platform/appPlatform';
 import { useAuth } from '../../providers/auth/AuthProvider';
-import { createPartnerAccountLinker, type PartnerAccountLinker } from './partnerAccountLinker';
+import { useGraphQl } from '../../providers/GraphQlProvider';
+import { createPartnerAccountLinker, PartnerLinkError, type PartnerAccountLinker } from './partnerAccountLinker';
+import { unlinkCheck } from './unlinkCheck';
 import { socialRows, type SocialRow } from './socialRows';
 
 export const LINK_FAILURE_TITLE = 'Ops! Algo aconteceu';
@@ -29,13 +33,14 @@ const Line = styled.View`
   background-color: ${({ theme }) => theme.colors.borderMenuColor};
 `;
 
-interface ErrorDialog {
-  title: string;
-  message: string;
-  visible: boolean;
-}
+const UNLINK_TEXTS = lostWriteTexts('a conta', 'desvinculada', 'Contas associadas');
+
+type ErrorDialog = LostWriteNotice & { visible: boolean };
 
 const HIDDEN: ErrorDialog = { title: '', message: '', visible: false };
+
+/** An unlink that got no reply: the list tells whether it went through before the member is told anything. */
+const isLostUnlink = (error: unknown) => error instanceof PartnerLinkError && error.cause === 'unlink' && error.unanswered;
 
 /** The member's linked social accounts: link or unlink each offered service. */
 export function ManageSocialScreen() {
@@ -49,9 +54,17 @@ export function ManageSocialScreen() {
   // One link or unlink at a time, whatever row is pressed.
   const busyNow = useRef(false);
   const [linker] = useState<PartnerAccountLinker>(() => createPartnerAccountLinker(userId));
+  const lastFailure = useRef<unknown>(undefined);
   useEffect(() => {
-    linker.setCallBackError(() => setDialog({ title: LINK_FAILURE_TITLE, message: LINK_FAILURE_MESSAGE, visible: true }));
+    linker.setCallBackError((error) => {
+      lastFailure.current = error;
+      if (isLostUnlink(error)) return;
+      setDialog({ title: LINK_FAILURE_TITLE, message: LINK_FAILURE_MESSAGE, visible: true });
+    });
   }, [linker]);
+  const client = useGraphQl();
+  const sendUnlink = useLostWrite((partnerType) => unlinkCheck(client, userId, partnerType));
+  const hideDialog = () => setDialog((current) => ({ ...current, visible: false }));
 
   const { data, loading, refetch } = usePartnerLoginQuery({ variables: { user_id: userId }, skip: userId === '' });
   const reload = useCallback(() => refetch(), [refetch]);
@@ -86,9 +99,20 @@ export function ManageSocialScreen() {
       if (await linker.link()) void refetch().catch(() => undefined);
     });
 
-  const unlink = (row: SocialRow) =>
+  const unlink = (row: SocialRow): Promise<void> =>
     run(async () => {
-      if (await linker.unlink(row.partnerType)) void refetch().catch(() => undefined);
+      const outcome = await sendUnlink(row.partnerType, async () => {
+        lastFailure.current = undefined;
+        if (!(await linker.unlink(row.partnerType))) throw lastFailure.current;
+      });
+      if (outcome.kind === 'done') void refetch().catch(() => undefined);
+      // A refusal has been told by the linker's error callback.
+      if (outcome.kind !== 'lost' && outcome.kind !== 'unknown') return;
+      const retry = () => {
+        hideDialog();
+        void unlink(row);
+      };
+      setDialog({ visible: true, ...lostWriteNotice(outcome.kind, UNLINK_TEXTS, { retry, dismiss: hideDialog }) });
     });
 
   if (loading && !data) {
@@ -108,7 +132,8 @@ export function ManageSocialScreen() {
         title={dialog.title}
         message={dialog.message}
         visible={dialog.visible}
-        handleClose={() => setDialog((current) => ({ ...current, visible: false }))}
+        footer={dialog.footer}
+        handleClose={hideDialog}
       />
       <Line />
       <ScrollView

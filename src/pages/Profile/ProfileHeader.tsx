@@ -22,19 +22,20 @@ const Letter = styled.Text`
   font-weight: 700;
 `;
 
-/** The cover picture with the round avatar centred on its lower edge. */
+/** The cover picture with the round avatar resting on the lower edge of the block. */
 export function ProfileHeader({ cover, avatar, background = '#000', letter = '', children }: ProfileHeaderProps) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const holderWidth = (140 / 360) * width;
   const holderHeight = (140 / 640) * height;
   const coverHeight = (200 / 640) * height;
-  // The avatar's centre sits on the cover's lower edge, a little above it on iOS and below on Android.
+  const blockHeight = (250 / 640) * height;
+  // The avatar rests on the block's lower edge, a little above it on iOS and below on Android, so what follows the block clears it.
   const nudge = appPlatform() === 'ios' ? -5 : 2;
   return (
     <Block
       testID="profile-header"
-      style={{ height: (250 / 640) * height, marginTop: -100, backgroundColor: background || theme.colors.background }}
+      style={{ height: blockHeight, marginTop: -100, backgroundColor: background || theme.colors.background }}
     >
       <Image
         testID="profile-cover"
@@ -48,7 +49,7 @@ export function ProfileHeader({ cover, avatar, background = '#000', letter = '',
         style={{
           width: holderWidth,
           height: holderHeight,
-          top: coverHeight - holderHeight / 2 + nudge,
+          top: blockHeight - holderHeight + nudge,
           left: (width - holderWidth) / 2,
         }}
       >

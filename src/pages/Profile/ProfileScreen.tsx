@@ -28,8 +28,9 @@ const Screen = styled.View`
   background-color: ${({ theme }) => theme.colors.background};
 `;
 
+// Below the avatar, which may reach 2 px past the header block.
 const Details = styled.View`
-  margin-top: -80px;
+  margin-top: 8px;
   padding: 0 20px;
 `;
 

@@ -17,6 +17,8 @@ export class PartnerLinkError extends Error {
   constructor(
     readonly cause: 'sign-in' | 'link' | 'unlink',
     readonly detail: string,
+    /** The request got no reply at all: it may have been done. */
+    readonly unanswered = false,
   ) {
     super(`${cause}: ${detail}`);
     this.name = 'PartnerLinkError';
@@ -85,7 +87,7 @@ export function createPartnerAccountLinker(userId: string, signIns: SignIns = PL
       report(new PartnerLinkError(cause, `status ${reply.status}`));
       return false;
     } catch (failure) {
-      report(new PartnerLinkError(cause, described(failure)));
+      report(new PartnerLinkError(cause, described(failure), isUnansweredFailure(failure)));
       return false;
     }
   };

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordRestRequests, type RestAnswer } from '../../../jest/fakeBackend';
+import { recordingGraphqlFetch, recordRestRequests, type RestAnswer } from '../../../jest/fakeBackend';
 import { renderWithProviders } from '../../../jest/render';
 import { apiClient } from '../../api/apiClient';
+import { createGraphqlClient } from '../../api/graphqlClient';
 import type { ServiceEntryRouteParams } from '../../app/routes';
 import * as Auth from '../../providers/auth/AuthProvider';
 import { ActivateServiceScreen } from './ActivateServiceScreen';
@@ -97,11 +98,20 @@ describe('ActivateServiceScreen', () => {
     await waitFor(() => expect(openedDetails()).toHaveLength(1));
   });
 
-  it('a failed activation shows the error over the page, and its Ok leads to the plans', async () => {
+  it.each([
+    ['refused', { status: 500, body: { error: { message: 'Erro interno do servidor.' } } } as RestAnswer, Auth.UNEXPECTED_ERROR_MESSAGE],
+    [
+      'unanswered, with the plans unreadable,',
+      'network' as RestAnswer,
+      'Não foi possível confirmar se o serviço foi ativado. Confira em "Planos & Serviços" antes de tentar novamente.',
+    ],
+  ])('an activation %s shows its text over the page, and its Ok leads to the plans', async (_case, answer, text) => {
     mockRoute.params = entry(false, false);
-    rest.answerWith(() => 'network');
-    await renderWithProviders(<ActivateServiceScreen />);
-    expect(await screen.findByText('Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.')).toBeTruthy();
+    rest.answerWith(() => answer);
+    await renderWithProviders(<ActivateServiceScreen />, {
+      client: createGraphqlClient({ fetch: recordingGraphqlFetch(() => 'network').fetch }),
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Liberar meu acesso' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(mockNavigate).toHaveBeenCalledWith('PlansServices', undefined);

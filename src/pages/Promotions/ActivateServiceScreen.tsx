@@ -2,16 +2,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
+import { useLostWrite } from '../../api/lostWrite';
 import { useAppNavigation } from '../../app/navigation';
 import type { PromotionsStackParamList } from '../../app/routes';
 import { eventUserId, useWidgetEvents } from '../../components/content/useWidgetEvents';
+import { lostWriteNotice, lostWriteTexts, type LostWriteNotice } from '../../components/dialog/lostWriteNotice';
 import { MessageModal } from '../../components/MessageModal';
 import { RoundedButton } from '../../components/RoundedButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAuth, UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProvider';
+import { memberIdOf } from '../../providers/auth/memberId';
+import { useGraphQl } from '../../providers/GraphQlProvider';
 import { formatDateText } from '../../utils/dates';
 import { useConsumeBackButton } from '../Home/useConsumeBackButton';
 import { activateService } from './activationApi';
+import { activationCheck } from '../PlansServices/planWriteChecks';
 import { activatesAutomatically, serviceEntryParams } from './serviceAccess';
 import { ServiceTicketCard } from './ServiceTicketCard';
 import { ShareDataConsent } from './ShareDataConsent';
@@ -22,6 +27,11 @@ import { useOnePress } from './useOnePress';
 
 export const FAILURE_TITLE = 'Ops, algo deu errado';
 
+const ACTIVATION_TEXTS = lostWriteTexts('o serviço', 'ativado', 'Planos & Serviços');
+
+type ActivationDialog = LostWriteNotice & { visible: boolean };
+const HIDDEN_DIALOG: ActivationDialog = { visible: false, title: FAILURE_TITLE, message: UNEXPECTED_ERROR_MESSAGE };
+
 /** Turns on a subscribed service, asking first for the consent its partner needs. */
 export function ActivateServiceScreen() {
   const entry = useRoute<RouteProp<PromotionsStackParamList, 'ActivateService'>>().params;
@@ -31,9 +41,12 @@ export function ActivateServiceScreen() {
   const { logPress } = useWidgetEvents();
   const howTo = useHowTo(entry);
 
-  const [errorVisible, setErrorVisible] = useState(false);
+  const [dialog, setDialog] = useState<ActivationDialog>(HIDDEN_DIALOG);
   const [consent, setConsent] = useState(false);
   const { busy: activating, run, mounted } = useOnePress();
+  const client = useGraphQl();
+  const sendActivation = useLostWrite(activationCheck(client, memberIdOf(user) ?? '', entry?.signatureId ?? '', entry?.id ?? ''));
+  const hideDialog = useCallback(() => setDialog((current) => ({ ...current, visible: false })), []);
 
   const member = eventUserId(user);
   useEffect(() => {
@@ -49,30 +62,49 @@ export function ActivateServiceScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry, member]);
 
+  const backToPlans = useCallback(() => openRoute('PlansServices'), [openRoute]);
+
   const activate = useCallback(
     async (shareData: boolean) => {
       if (!entry) return;
-      await run(async () => {
-        try {
-          await activateService(entry.signatureId, entry.id, shareData);
-          logPress({
-            type: 'log-event',
-            flow: 'app',
-            group: 'prss',
-            context: 'activate-service',
-            section: 'activate',
-            description: 'activate service confirm',
-            payloadData: { service: (entry.name ?? '').toLowerCase(), title: entry.description?.description ?? '' },
-          });
-          // A reply that arrives after the member left leads nowhere.
-          if (mounted() && navigation.isFocused()) openScreen('Promotions', 'RedeemDetails', serviceEntryParams(entry));
-        } catch {
+      const attempt = () =>
+        run(async () => {
+          const outcome = await sendActivation(`${entry.signatureId}:${entry.id}`, () =>
+            activateService(entry.signatureId, entry.id, shareData),
+          );
+          if (outcome.kind === 'done') {
+            logPress({
+              type: 'log-event',
+              flow: 'app',
+              group: 'prss',
+              context: 'activate-service',
+              section: 'activate',
+              description: 'activate service confirm',
+              payloadData: { service: (entry.name ?? '').toLowerCase(), title: entry.description?.description ?? '' },
+            });
+            // A reply that arrives after the member left leads nowhere.
+            if (mounted() && navigation.isFocused()) openScreen('Promotions', 'RedeemDetails', serviceEntryParams(entry));
+            return;
+          }
           // Nor does a failure that comes once the member has left open its dialog.
-          if (mounted() && navigation.isFocused()) setErrorVisible(true);
-        }
-      });
+          if (!mounted() || !navigation.isFocused()) return;
+          if (outcome.kind === 'refused') {
+            setDialog({ visible: true, title: FAILURE_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
+            return;
+          }
+          const retry = () => {
+            hideDialog();
+            void attempt();
+          };
+          const dismiss = () => {
+            hideDialog();
+            backToPlans();
+          };
+          setDialog({ visible: true, ...lostWriteNotice(outcome.kind, ACTIVATION_TEXTS, { retry, dismiss }) });
+        });
+      await attempt();
     },
-    [entry, logPress, navigation, openScreen, run, mounted],
+    [entry, logPress, navigation, openScreen, run, mounted, sendActivation, hideDialog, backToPlans],
   );
 
   // Each focus, and each new entry while focused, starts unticked and activates at once where no consent is wanted.
@@ -87,7 +119,6 @@ export function ActivateServiceScreen() {
     }, [entry]),
   );
 
-  const backToPlans = useCallback(() => openRoute('PlansServices'), [openRoute]);
   useConsumeBackButton(true, backToPlans);
 
   const typeTitle = entry?.type?.title ?? '';
@@ -126,12 +157,13 @@ export function ActivateServiceScreen() {
       )}
       <HowToDialog howTo={howTo} />
       <MessageModal
-        title={FAILURE_TITLE}
-        message={UNEXPECTED_ERROR_MESSAGE}
+        title={dialog.title}
+        message={dialog.message}
         error
-        visible={errorVisible}
+        visible={dialog.visible}
+        footer={dialog.footer}
         handleClose={() => {
-          setErrorVisible(false);
+          hideDialog();
           backToPlans();
         }}
       />

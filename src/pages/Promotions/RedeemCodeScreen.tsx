@@ -123,7 +123,8 @@ export function RedeemCodeScreen() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <Body>
           <Image
-            source={{ uri: settings.voucherIllustration }}
+            testID="voucher-illustration"
+            source={{ uri: settings.voucherCodeIllustration }}
             contentFit="contain"
             style={{ width: (width * 296) / 360, height: (height * 180) / 640 }}
             accessibilityLabel=""

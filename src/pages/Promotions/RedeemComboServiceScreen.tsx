@@ -24,7 +24,8 @@ export function RedeemComboServiceScreen() {
   // Derived from the voucher: the services whose partners receive name and e-mail.
   const needConsent = useMemo(() => services.filter((service) => service.description?.share_data === true), [services]);
   const [accepted, setAccepted] = useState(false);
-  const { dialog, close, sending, askToRedeem } = useVoucherRedemption(params?.code, false);
+  const serviceIds = services.map((service) => service.id);
+  const { dialog, close, sending, askToRedeem } = useVoucherRedemption(params?.code, false, serviceIds);
 
   useFocusEffect(
     useCallback(() => {
@@ -43,7 +44,7 @@ export function RedeemComboServiceScreen() {
   const names = services.map((service) => service.name ?? '');
   const proceed = () => {
     if (sending) return;
-    askToRedeem(COMBO_CONFIRM_TITLE, { share_data: accepted }, names);
+    askToRedeem(COMBO_CONFIRM_TITLE, { body: { share_data: accepted }, names });
   };
 
   return (

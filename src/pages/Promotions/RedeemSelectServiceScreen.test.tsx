@@ -1,8 +1,10 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordRestRequests, type RestAnswer } from '../../../jest/fakeBackend';
+import { recordingGraphqlFetch, recordRestRequests, type RestAnswer } from '../../../jest/fakeBackend';
 import { renderWithProviders } from '../../../jest/render';
 import { apiClient } from '../../api/apiClient';
+import { createGraphqlClient } from '../../api/graphqlClient';
 import type { RedeemSelectServiceParams } from '../../app/routes';
 import * as Auth from '../../providers/auth/AuthProvider';
 import { RedeemComboServiceScreen } from './RedeemComboServiceScreen';
@@ -45,6 +47,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The member's subscriptions cannot be read here: a redemption goes out without a state to compare with.
+const show = (ui: ReactElement) =>
+  renderWithProviders(ui, { client: createGraphqlClient({ fetch: recordingGraphqlFetch(() => 'network').fetch }) });
 const card = (name: string) => screen.getByRole('checkbox', { name });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const succeeded = () => mockNavigate.mock.calls.filter(([, target]) => target?.screen === 'SuccessfullyRedeemed');
@@ -54,7 +59,7 @@ describe('RedeemSelectServiceScreen', () => {
     mockRoute.params = voucher(2, true);
     let release: (answer: RestAnswer) => void = () => undefined;
     rest.answerWith(() => new Promise<RestAnswer>((resolve) => (release = resolve)));
-    await renderWithProviders(<RedeemSelectServiceScreen />);
+    await show(<RedeemSelectServiceScreen />);
     await fireEvent.press(card('Alfa'));
     await fireEvent.press(card('Beta'));
     await fireEvent.press(card('Alfa'));
@@ -80,7 +85,7 @@ describe('RedeemSelectServiceScreen', () => {
 
   it('select_up 0: every card says no more, and Continuar goes straight to the confirmation, sending no service', async () => {
     mockRoute.params = voucher(0);
-    await renderWithProviders(<RedeemSelectServiceScreen />);
+    await show(<RedeemSelectServiceScreen />);
     expect(screen.getByText('Você possui 0 itens restantes')).toBeTruthy();
     await fireEvent.press(card('Gama'));
     expect(screen.getByText('Não é possível selecionar mais itens.')).toBeTruthy();
@@ -93,11 +98,11 @@ describe('RedeemSelectServiceScreen', () => {
 
   it('asks for more while too few are chosen, and "Mudei de ideia" sends nothing', async () => {
     mockRoute.params = voucher(5);
-    await renderWithProviders(<RedeemSelectServiceScreen />);
+    await show(<RedeemSelectServiceScreen />);
     await press('Continuar');
     expect(screen.getByText('Por favor, selecione mais 5 itens para continuar')).toBeTruthy();
     mockRoute.params = voucher(1);
-    await renderWithProviders(<RedeemSelectServiceScreen />);
+    await show(<RedeemSelectServiceScreen />);
     await fireEvent.press(card('Gama'));
     await press('Continuar');
     await press('Mudei de ideia');
@@ -107,11 +112,15 @@ describe('RedeemSelectServiceScreen', () => {
 
   it.each([
     ['a refusal', { status: 400, body: { data: { message: 'Voucher inválido' } } } as RestAnswer, 'Voucher inválido'],
-    ['no reply', 'network' as RestAnswer, 'Ocorreu um erro inesperado. Por favor, tente novamente mais tarde.'],
+    [
+      'no reply, with the subscriptions unreadable,',
+      'network' as RestAnswer,
+      'Não foi possível confirmar se o voucher foi resgatado. Confira em "Planos & Serviços" antes de tentar novamente.',
+    ],
   ])('%s is reported and the choice stays', async (_case, answer, message) => {
     mockRoute.params = voucher(1);
     rest.answerWith(() => answer);
-    await renderWithProviders(<RedeemSelectServiceScreen />);
+    await show(<RedeemSelectServiceScreen />);
     await fireEvent.press(card('Beta'));
     await press('Continuar');
     await press('Sim, quero continuar');
@@ -127,7 +136,7 @@ describe('RedeemComboServiceScreen', () => {
     ['ticked, sends share_data true', true, { share_data: true }],
   ])('asks consent for the partners that need it; %s', async (_case, tick, body) => {
     mockRoute.params = voucher(0);
-    await renderWithProviders(<RedeemComboServiceScreen />);
+    await show(<RedeemComboServiceScreen />);
     expect(screen.getByText(/^Para ativar o seu serviço Alfa, a Quavendo/)).toBeTruthy();
     if (tick) await fireEvent.press(screen.getByRole('checkbox', { name: CONSENT_LABEL }));
     await press('Continuar');

@@ -53,7 +53,8 @@ export function RedeemSelectServiceScreen() {
   const selectUp = typeof params?.voucher?.select_up === 'number' ? params.voucher.select_up : 0;
   const [chosen, setChosen] = useState<VoucherService[]>([]);
   const remaining = selectUp - chosen.length;
-  const { dialog, close, showError, sending, askToRedeem } = useVoucherRedemption(params?.code, true);
+  const chosenIds = chosen.map((service) => service.id);
+  const { dialog, close, showError, sending, askToRedeem } = useVoucherRedemption(params?.code, true, chosenIds);
 
   // Each focus starts the choice over from the voucher.
   useFocusEffect(
@@ -82,11 +83,9 @@ export function RedeemSelectServiceScreen() {
     askToRedeem(
       CHOICE_CONFIRM_TITLE,
       {
-        services: chosen.map((service) => service.id),
-        partner_subscription: params?.partner_subscription === true,
-        share_data: false,
+        body: { services: chosenIds, partner_subscription: params?.partner_subscription === true, share_data: false },
+        names,
       },
-      names,
       () => {
         logPress({
           type: 'log-event',
@@ -108,7 +107,7 @@ export function RedeemSelectServiceScreen() {
       <ScrollView>
         <Title {...SECTION_TITLE}>Escolha seu conteúdo favorito</Title>
         <Caption testID="voucher-remaining">{remainingText(remaining)}</Caption>
-        <VoucherServiceGrid services={services} chosen={chosen.map((service) => service.id)} onPress={toggle} />
+        <VoucherServiceGrid services={services} chosen={chosenIds} onPress={toggle} />
         {chosenLine ? <Caption testID="voucher-chosen">{chosenLine}</Caption> : null}
         <ButtonArea>
           <RoundedButton disable={false} isLoading={sending} onPress={proceed}>

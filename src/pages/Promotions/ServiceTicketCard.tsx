@@ -68,9 +68,11 @@ const Row = styled.View`
   align-items: center;
 `;
 
+// At least 60 wide, and as wide as its label on one line: the browser cannot shrink the text to fit.
 const Pill = styled.View<{ $color: string }>`
-  width: 60px;
+  min-width: 60px;
   height: 16px;
+  padding: 0 6px;
   margin-right: 6px;
   border-radius: 8px;
   align-items: center;
@@ -146,11 +148,15 @@ export function ServiceTicketCard({
           <Description>{serviceDescription}</Description>
         </Channel>
         <Row>
-          <Pill $color={typeColor}>
-            <PillText $color={readableTextColor(typeColor)}>{serviceLabel}</PillText>
+          <Pill $color={typeColor} testID="service-type">
+            <PillText $color={readableTextColor(typeColor)} numberOfLines={1}>
+              {serviceLabel}
+            </PillText>
           </Pill>
           <Pill $color={statusColor} testID="service-status">
-            <PillText $color={readableTextColor(statusColor)}>{statusText}</PillText>
+            <PillText $color={readableTextColor(statusColor)} numberOfLines={1}>
+              {statusText}
+            </PillText>
           </Pill>
         </Row>
         <Footer>

@@ -116,7 +116,8 @@ export function SuccessfullyRedeemedScreen() {
         <ScrollView>
           <Body>
             <Image
-              source={{ uri: settings.voucherIllustration }}
+              testID="voucher-illustration"
+              source={{ uri: settings.voucherRedeemedIllustration }}
               contentFit="contain"
               style={{ width: (width * 296) / 360, height: (height * 180) / 640 }}
               accessibilityLabel=""

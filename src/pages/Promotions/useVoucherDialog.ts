@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import type { LostWriteNotice } from '../../components/dialog/lostWriteNotice';
 import type { DialogButton } from '../../components/MessageModal';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../providers/auth/AuthProvider';
 import { FAILURE_TITLE } from './ActivateServiceScreen';
@@ -33,5 +34,10 @@ export function useVoucherDialog() {
     },
     [showError],
   );
-  return { dialog, close, showError, confirm, showFailure };
+  /** A redemption whose reply was lost: the retry, or where to look. */
+  const showNotice = useCallback(
+    (notice: LostWriteNotice) => setDialog({ visible: true, ...notice, error: true }),
+    [],
+  );
+  return { dialog, close, showError, confirm, showFailure, showNotice };
 }

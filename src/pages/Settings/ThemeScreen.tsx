@@ -1,6 +1,6 @@
-import { Switch } from 'react-native';
 import styled from 'styled-components/native';
 
+import { AppSwitch } from '../../components/AppSwitch';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useThemeContext } from '../../providers/theme/ThemeProvider';
 import { ucFirst } from '../../utils/text';
@@ -31,7 +31,7 @@ export function ThemeScreen() {
       <ScreenHeader title="Tema" />
       <Row>
         <Name>{ucFirst(theme ?? 'dark')}</Name>
-        <Switch
+        <AppSwitch
           accessibilityLabel="Tema claro"
           value={light}
           trackColor={{ false: '#767577', true: '#81b0ff' }}
