@@ -14,8 +14,10 @@ import { OnboardScreen } from '../pages/Onboard/OnboardScreen';
 import '../platform/partnerAuthSession';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { DrawerMenuContent } from './DrawerMenuContent';
+import { appDrawerRouter } from './appRouters';
 import { DrawerScreenLayer } from './DrawerScreenLayer';
 import { linking } from './linking';
+import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { readFirstRoute, type FirstRoute } from './onboardingFlag';
 import { ROUTE_CHUNKS } from './routeChunks';
@@ -83,9 +85,11 @@ export function RootNavigator() {
 
   // In the browser the page keeps its own title ("Quavendo"), not the route's name.
   return (
-    <NavigationContainer linking={linking} documentTitle={{ enabled: false }} theme={navigationTheme(theme)}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }} theme={navigationTheme(theme)}>
       <Drawer.Navigator
         initialRouteName={firstRoute}
+        backBehavior="fullHistory"
+        UNSTABLE_router={appDrawerRouter}
         drawerContent={(props) => <DrawerMenuContent {...props} />}
         screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
         screenOptions={{

@@ -10,6 +10,7 @@ import {
 import styled, { useTheme } from 'styled-components/native';
 import { ariaState } from '../accessibility/ariaState';
 
+import { useShownInSight } from '../../app/screenFocus';
 import { pressBeganBefore } from '../../platform/pressHistory';
 import type { AppTheme } from '../../providers/theme/themes';
 import { contrastRatio, readableTextColor, SMALL_TEXT_CONTRAST } from '../../utils/contrast';
@@ -117,7 +118,8 @@ export function DialogPressable({ onPress, ...rest }: DialogPressableProps) {
 }
 
 /** A modal layer that fades in over black at 80 %, its content centred; the status bar takes the shade. */
-export function ShadedModal({ visible, children, onRequestClose, label }: ShadedModalProps) {
+export function ShadedModal({ visible: asked, children, onRequestClose, label }: ShadedModalProps) {
+  const visible = useShownInSight(asked);
   const { readySince, onShow } = useOpened(visible);
   // The browser build draws the modal as a dialog element, which takes its name from here. It
   // gives that element its dialog role only once the fade-in ends and its own role stays empty
