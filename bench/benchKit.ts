@@ -34,6 +34,12 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The value below which `share` (0 to 1) of `values` lie (nearest rank). */
+export function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
+}
+
 /** A Markdown table of two columns, each at least `minWidth` wide. */
 export function table(header: [string, string], rows: [string, string][], minWidth = 0): string {
   const all = [header, ...rows];

@@ -8,6 +8,8 @@ export async function signedInPage(
   standIn: RunningStandIn,
   memberId: string,
   viewport: { width: number; height: number },
+  /** A script the page runs before its own (`addInitScript`). */
+  initScript?: string,
 ) {
   const reply = await fetch(`${standIn.url}/__control/session`, {
     method: 'POST',
@@ -26,6 +28,7 @@ export async function signedInPage(
     },
     { user, auth: issued.auth },
   );
+  if (initScript) await context.addInitScript({ content: initScript });
   const page = await context.newPage();
   await page.goto(`${standIn.url}/`);
   await page.getByTestId('screen-Home').waitFor();

@@ -4,7 +4,10 @@
  * member with more than a page of tickets (the list asks for 100).
  *
  * - time from opening the history to its first row shown (median of several openings);
- * - the rows drawn at first and at most while scrolling to the end, against the rows the reply holds.
+ * - the rows drawn at first and at most while scrolling to the end, against the rows the reply holds;
+ * - the frames of a scripted scroll to the end of the list and back with the
+ *   CPU slowed down 4×, as on a modest phone: their 95th percentile, and how
+ *   many took over 50 ms.
  *
  * Progress goes to stderr, the table to stdout. Not part of `npm test`.
  */
@@ -13,18 +16,19 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { signedInPage } from './benchSession';
-import { exposeNavigation, median, table, type NavigationWindow } from './benchKit';
-import { exportWeb } from './webExport';
+import { exposeNavigation, median, percentile, table, type NavigationWindow } from './benchKit';
+import { scrollProbeScript, type BenchWindow, type ScrollTravel } from './pageProbes';
+import { appWebBuild, benchPorts } from './webExport';
 
-const PORTS = { first: 4300, last: 4319 };
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 5);
 const VIEWPORT = { width: 390, height: 844 };
 /** The seed member with 120 tickets. */
 const MEMBER = '1005';
+const CPU_SLOWDOWN = 4;
+const SLOW_FRAME_MS = 50;
 
 const progress = (message: string) => process.stderr.write(`[bench] ${message}\n`);
 
@@ -71,15 +75,28 @@ async function mostRowsWhileScrolling(page: Page): Promise<number> {
   return most;
 }
 
+/** Scrolls the opened history to its end and back, a twelfth of a window per frame, with the CPU slowed down. */
+async function slowScroll(page: Page): Promise<ScrollTravel> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await page.evaluate(
+      (step) => (window as unknown as BenchWindow).__benchScroll!('screen-HistoryResume', 'end-and-back', step),
+      VIEWPORT.height / 12,
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quavendo-history-bench-'));
-  const webDir = path.join(work, 'app-web');
   let standIn: RunningStandIn | undefined;
   let browser: Browser | undefined;
   try {
-    progress('exporting the web build...');
-    exportWeb(projectRoot, webDir, {}, path.join(work, 'export.log'));
-    standIn = await startStandIn({ mode: 'test', port: await freePort([], PORTS), webDir, logFile: path.join(work, 'backend.log') });
+    const webDir = appWebBuild('app');
+    standIn = await startStandIn({ mode: 'test', port: await freePort([], benchPorts()), webDir, logFile: path.join(work, 'backend.log') });
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
     progress(`${OPENINGS} openings of the history of member ${MEMBER}...`);
@@ -96,11 +113,22 @@ async function main() {
       }
       await app.close();
     }
+
+    progress(`scrolling the history at ${CPU_SLOWDOWN}× CPU slowdown...`);
+    const scrolled = await signedInPage(browser, standIn, MEMBER, VIEWPORT, scrollProbeScript());
+    await openHistory(scrolled.page);
+    await scrolled.page.waitForTimeout(1000);
+    const { frames } = await slowScroll(scrolled.page);
+    await scrolled.close();
+    const slow = frames.filter((frame) => frame > SLOW_FRAME_MS).length;
+
     const rows: [string, string][] = [
       [`Opening the history to its first row, median of ${OPENINGS}`, `${median(times).toFixed(0)} ms`],
       ['Rows in the reply', '100'],
       ['Rows drawn once the list has settled', String(firstDrawn)],
       ['Most rows drawn at once while scrolling to the end', String(mostDrawn)],
+      [`Scroll to the end and back at ${CPU_SLOWDOWN}× CPU slowdown: frame time, 95th percentile`, `${percentile(frames, 0.95).toFixed(0)} ms`],
+      [`Scroll to the end and back at ${CPU_SLOWDOWN}× CPU slowdown: frames over ${SLOW_FRAME_MS} ms`, `${slow} of ${frames.length}`],
     ];
     process.stdout.write(`${table(['Ticket history', 'Quavendo web build'], rows, 20)}\n`);
   } finally {

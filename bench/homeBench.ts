@@ -22,83 +22,23 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { projectRoot } from '../scripts/localStack.cjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort, startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { pageProbesScript, type BenchPageState, type BenchWindow } from './pageProbes';
 import { median } from './benchKit';
-import { appWebBuild, benchPorts, exportWeb } from './webExport';
+import { filesEndingWith, kB, sizeOf, type Size } from './sizes';
+import { EMPTY_PAGE_TEXT, exportEmptyApp } from './emptyApp';
+import { appWebBuild, benchPorts } from './webExport';
 
 const COLD_LOADS = 7;
 const SCROLL_SCREENS = 20;
 const VIEWPORT = { width: 390, height: 844 };
-const EMPTY_PAGE_TEXT = 'Página vazia';
-/** The export settings the app's own exports read from these files; the empty page gets the same. */
-const EXPORT_ENV_FILES = ['.env.production'];
 
 const progress = (message: string) => process.stderr.write(`[bench] ${message}\n`);
 
 // ---- builds ----
-
-/** A throwaway Expo project drawing one text, reusing the app's node_modules and export settings. */
-function writeEmptyProject(dir: string): void {
-  fs.mkdirSync(dir, { recursive: true });
-  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  for (const name of EXPORT_ENV_FILES) {
-    const file = path.join(projectRoot, name);
-    if (fs.existsSync(file)) fs.copyFileSync(file, path.join(dir, name));
-  }
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'bench-empty', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bench-empty', slug: 'bench-empty', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { createElement } from 'react';",
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      `const Empty = () => createElement(View, null, createElement(Text, null, ${JSON.stringify(EMPTY_PAGE_TEXT)}));`,
-      'registerRootComponent(Empty);',
-      '',
-    ].join('\n'),
-  );
-}
-
-function jsFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return jsFiles(full);
-    return entry.name.endsWith('.js') ? [full] : [];
-  });
-}
-
-interface Size {
-  files: number;
-  raw: number;
-  gzip: number;
-}
-
-function sizeOf(files: string[]): Size {
-  return files.reduce(
-    (sum, file) => {
-      const bytes = fs.readFileSync(file);
-      return {
-        files: sum.files + 1,
-        raw: sum.raw + bytes.length,
-        gzip: sum.gzip + zlib.gzipSync(bytes, { level: 9 }).length,
-      };
-    },
-    { files: 0, raw: 0, gzip: 0 },
-  );
-}
 
 /** The main chunk is what index.html loads itself; every chunk is every script the export wrote. */
 function jsSizes(buildDir: string): { main: Size; all: Size } {
@@ -107,7 +47,7 @@ function jsSizes(buildDir: string): { main: Size; all: Size } {
     path.join(buildDir, decodeURIComponent(new URL(match[1], 'http://build.invalid/').pathname)),
   );
   if (main.length === 0) throw new Error(`index.html in ${buildDir} loads no script`);
-  return { main: sizeOf(main), all: sizeOf(jsFiles(path.join(buildDir, '_expo'))) };
+  return { main: sizeOf(main), all: sizeOf(filesEndingWith(path.join(buildDir, '_expo'), '.js')) };
 }
 
 // ---- browser ----
@@ -371,7 +311,6 @@ async function scriptedScroll(page: Page): Promise<ScrollResult> {
 
 // ---- report ----
 
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const spread = (values: number[], unit = ms) =>
   `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`;
@@ -513,16 +452,13 @@ function scrollRows(scroll: ScrollResult): Row[] {
 
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quavendo-bench-'));
-  const emptyProject = path.join(work, 'empty-project');
-  const emptyDir = path.join(work, 'empty-web');
   const running: RunningStandIn[] = [];
   let browser: Browser | undefined;
   try {
     const appDir = appWebBuild('app');
     const probeDir = appWebBuild('probe');
     progress('exporting an empty Expo page...');
-    writeEmptyProject(emptyProject);
-    exportWeb(emptyProject, emptyDir, {}, path.join(work, 'empty-export.log'));
+    const emptyDir = exportEmptyApp(work, ['web']);
 
     const serve = async (webDir: string, name: string) => {
       const port = await freePort(
@@ -568,7 +504,6 @@ async function main() {
   } finally {
     await browser?.close();
     for (const standIn of running) await standIn.stop();
-    fs.rmSync(path.join(emptyProject, 'node_modules'), { force: true });
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -6,7 +6,8 @@
  * - `commits` and `renders`: React commits, and the components (function,
  *   class and forwardRef) rendered in them, counted through the hook React
  *   offers developer tools, which production builds call too.
- * It also puts the scripted scroll on `window.__benchScroll`.
+ * `pageProbesScript` also puts the scripted scroll on `window.__benchScroll`
+ * (`installScrollProbe`).
  *
  * The function is serialised into the page: it must use nothing from outside
  * (`pageProbesScript` gives the script text).
@@ -21,14 +22,17 @@ export interface BenchPageState {
 export interface ScrollTravel {
   travelled: number;
   events: number;
+  /** The time between each two frames of the scroll, in order (ms). */
+  frames: number[];
 }
 
 export interface BenchWindow {
   __bench?: BenchPageState;
   /**
    * Scrolls the scroll view inside `container` (a testID) by `distance` px
-   * ('end-and-back': to its end and back to the top), `step` px per frame,
-   * turning at either end; resolves half a second after the last step.
+   * ('end-and-back': to its end, as far as it has grown, and back to the top),
+   * `step` px per frame, turning at either end; resolves half a second after
+   * the last step.
    */
   __benchScroll?: (container: string, distance: number | 'end-and-back', step: number) => Promise<ScrollTravel>;
 }
@@ -62,43 +66,6 @@ export function installPageProbes({ scope, text }: { scope: string; text: string
   } catch {
     // no long task timing in this browser: none are reported
   }
-
-  (window as unknown as BenchWindow).__benchScroll = (container, distance, step) => {
-    const nodes = document.querySelectorAll(`[data-testid="${container}"] *`);
-    const scroller = [...nodes].find(
-      (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight,
-    );
-    if (!scroller) return Promise.reject(new Error(`no scroll view inside ${container}`));
-    const max = scroller.scrollHeight - scroller.clientHeight;
-    const total = distance === 'end-and-back' ? 2 * max : distance;
-    const travel: ScrollTravel = { travelled: 0, events: 0 };
-    const count = () => {
-      travel.events += 1;
-    };
-    scroller.addEventListener('scroll', count, { passive: true });
-    return new Promise((resolve) => {
-      let direction = 1;
-      let frames = 0;
-      const frame = () => {
-        frames += 1;
-        if (direction > 0 && scroller.scrollTop >= max - 1) direction = -1;
-        else if (direction < 0 && scroller.scrollTop <= 0) direction = 1;
-        const start = scroller.scrollTop;
-        scroller.scrollTop = Math.max(0, Math.min(max, start + direction * Math.min(step, total - travel.travelled)));
-        travel.travelled += Math.abs(scroller.scrollTop - start);
-        if (travel.travelled < total - 0.5 && frames < 10_000) {
-          requestAnimationFrame(frame);
-          return;
-        }
-        // Late effects of the last events (the rest timers) count too.
-        setTimeout(() => {
-          scroller.removeEventListener('scroll', count);
-          resolve(travel);
-        }, 500);
-      };
-      requestAnimationFrame(frame);
-    });
-  };
 
   // FunctionComponent, ClassComponent, ForwardRef, SimpleMemoComponent (a memo
   // wrapper with a custom comparison is skipped: its inner component counts).
@@ -144,10 +111,65 @@ export function installPageProbes({ scope, text }: { scope: string; text: string
   };
 }
 
+/** Puts the scripted scroll on `window.__benchScroll` (serialised into the page like `installPageProbes`). */
+export function installScrollProbe(): void {
+  (window as unknown as BenchWindow).__benchScroll = (container, distance, step) => {
+    const nodes = document.querySelectorAll(`[data-testid="${container}"] *`);
+    const scroller = [...nodes].find(
+      (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight,
+    );
+    if (!scroller) return Promise.reject(new Error(`no scroll view inside ${container}`));
+    // A virtualised list grows as it draws rows, so its end is read again every frame.
+    const end = () => scroller.scrollHeight - scroller.clientHeight;
+    const total = distance === 'end-and-back' ? Infinity : distance;
+    const travel: ScrollTravel = { travelled: 0, events: 0, frames: [] };
+    let lastFrame: number | undefined;
+    const count = () => {
+      travel.events += 1;
+    };
+    scroller.addEventListener('scroll', count, { passive: true });
+    return new Promise((resolve) => {
+      let direction = 1;
+      let turned = false;
+      let frames = 0;
+      const frame = (now: number) => {
+        if (lastFrame !== undefined) travel.frames.push(now - lastFrame);
+        lastFrame = now;
+        frames += 1;
+        const max = end();
+        if (direction > 0 && scroller.scrollTop >= max - 1) {
+          direction = -1;
+          turned = true;
+        } else if (direction < 0 && scroller.scrollTop <= 0) direction = 1;
+        const start = scroller.scrollTop;
+        scroller.scrollTop = Math.max(0, Math.min(max, start + direction * Math.min(step, total - travel.travelled)));
+        travel.travelled += Math.abs(scroller.scrollTop - start);
+        const done =
+          distance === 'end-and-back' ? turned && scroller.scrollTop <= 0 : travel.travelled >= total - 0.5;
+        if (!done && frames < 10_000) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        // Late effects of the last events (the rest timers) count too.
+        setTimeout(() => {
+          scroller.removeEventListener('scroll', count);
+          resolve(travel);
+        }, 500);
+      };
+      requestAnimationFrame(frame);
+    });
+  };
+}
+
 /**
  * The init script for `addInitScript`. tsx keeps function names through a
  * `__name` helper that exists only in Node, so the page gets a stand-in for it.
  */
 export function pageProbesScript(mark: { scope: string; text: string }): string {
-  return `var __name = (target) => target;\n(${installPageProbes.toString()})(${JSON.stringify(mark)});`;
+  return `${scrollProbeScript()}\n(${installPageProbes.toString()})(${JSON.stringify(mark)});`;
+}
+
+/** The scripted scroll alone, with nothing else watching the page. */
+export function scrollProbeScript(): string {
+  return `var __name = (target) => target;\n(${installScrollProbe.toString()})();`;
 }

@@ -1,4 +1,5 @@
-import { test, expect, startFresh, signInAs } from './fixtures';
+import { drawerRow, expect, openDrawer, screen, signInAs, startFresh, test } from './fixtures';
+import { navigateInApp } from './support/appNavigation';
 
 /** One request that the engagement stand-in accepted, as its control route lists it. */
 interface RecordedEngagementRequest {
@@ -68,5 +69,32 @@ test.describe('theme and analytics trail', () => {
 
     // Visitors' events never reach the platform.
     expect(await engagementRequests(backend, '0')).toEqual([]);
+  });
+
+  test("Home's screen event goes out once for the member, not again as \"Meus ingressos\" and the plans gain focus", async ({
+    page,
+    backend,
+  }) => {
+    await startFresh(page, { onboarded: true });
+    await signInAs(page, backend, '1001');
+    await expect(screen(page, 'Home')).toBeVisible();
+    const homeViews = () =>
+      page.evaluate(
+        () =>
+          ((window as unknown as { __quavendoAnalytics?: { call: string; params?: { screen_name?: string } }[] }).__quavendoAnalytics ?? [])
+            .filter((call) => call.call === 'screen_view' && call.params?.screen_name === 'Home').length,
+      );
+    await expect.poll(homeViews).toBe(1);
+
+    const menu = await openDrawer(page);
+    await drawerRow(menu, 'Meus ingressos').click();
+    const historyRow = screen(page, 'MyTickets').getByRole('button', { name: /^Histórico de cinema/ });
+    await expect(historyRow).toBeVisible();
+    await navigateInApp(page, 'screen-MyTickets', 'PlansServices', {});
+    await expect(screen(page, 'PlansServices').getByRole('heading', { name: 'Planos e pacotes' })).toBeVisible();
+    await navigateInApp(page, 'screen-PlansServices', 'MyTickets', {});
+    await expect(historyRow).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await homeViews()).toBe(1);
   });
 });

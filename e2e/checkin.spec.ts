@@ -5,7 +5,7 @@ import { findTheater, sessionsOn, type Session } from '../backend/src/data/theat
 import { addDays, isoDate, startOfToday } from '../backend/src/dates';
 import { SEED_FILMS } from '../backend/src/seed/catalog';
 import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
-import { navigateInApp } from './support/appNavigation';
+import { navigateInApp, stackRoutes } from './support/appNavigation';
 import { auditPage } from './support/axe';
 import { onRunDay, setClocks } from './support/clock';
 import { CHECK_IN_THEATER as THEATER, FAR_FROM_THEATER as FAR_AWAY, laterSessionToday } from './support/sessions';
@@ -151,6 +151,48 @@ test.describe('check-in and released tickets', () => {
 });
 
 test.describe('check-in replies', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${viewport.width}x${viewport.height} a check-in on another day than the session's shows the stand-in's day rule`, async ({
+      page,
+      context,
+      backend,
+    }) => {
+      await page.setViewportSize(viewport);
+      await at(context, THEATER);
+      const theater = findTheater(THEATER.id)!;
+      const [session] = sessionsOn(theater, findFilm('film-correnteza')!, isoDate(addDays(startOfToday(), 1)));
+      const { checkIn } = await reserve(page, backend, session);
+      await checkIn.getByRole('button', { name: 'Fazer check-in' }).click();
+      await expect(page.getByRole('dialog', { name: 'Ops, algo deu errado' }).getByText('O check-in só pode ser feito no dia da sessão.')).toBeVisible();
+      await expect(page.getByText('Ops, você não está próximo ao cinema')).toHaveCount(0);
+    });
+
+    test(`at ${viewport.width}x${viewport.height} the check-in right after a purchase stays on the browser's back, ordering nothing more`, async ({
+      page,
+      context,
+      backend,
+    }) => {
+      await page.setViewportSize(viewport);
+      const session = await laterSessionToday(page, backend);
+      await at(context, THEATER);
+      const orders: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/start-transaction')) orders.push(request.url());
+      });
+      const { checkIn } = await reserve(page, backend, session);
+      await page.goBack();
+      await page.waitForTimeout(500);
+      await expect(checkIn).toBeVisible();
+      expect((await stackRoutes(page, 'screen-CheckIn')).at(-1)).toBe('CheckIn');
+      await checkIn.getByRole('button', { name: 'Voltar para a página inicial' }).click();
+      await expect(screen(page, 'Home')).toBeVisible();
+      expect(orders).toHaveLength(1);
+    });
+  }
+
   test('a check-in whose reply was lost shows the released codes on the next press instead of the proximity dialog', async ({
     page,
     context,
@@ -196,6 +238,10 @@ test.describe('check-in replies', () => {
     const released = screen(page, 'SuccessfullyReleased');
     await expect(released.getByText('Não foi possível listar os ingressos')).toBeVisible({ timeout: 5000 });
     await expect(released.getByTestId('ticket-codes-waiting')).toHaveCount(0);
+    // Nothing was released: the screen does not say so under a success header and band.
+    await expect(released.getByRole('heading', { name: 'Ingresso não encontrado' })).toBeVisible();
+    await expect(released.getByRole('heading', { name: 'Liberado com sucesso' })).toHaveCount(0);
+    await expect(released.getByTestId('success-banner')).toHaveCount(0);
     expect(await auditPage(page)).toEqual([]);
     await released.getByRole('button', { name: 'Voltar para página inicial' }).click();
     await expect(screen(page, 'Home')).toBeVisible();

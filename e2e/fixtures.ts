@@ -166,6 +166,15 @@ export function screen(page: Page, name: string): Locator {
   return page.getByTestId(`screen-${name}`);
 }
 
+/**
+ * Waits until no screen holds presses any more: for a short while after it
+ * gains focus a screen takes clicks on a transparent layer of its own. Clicks
+ * through a locator wait for it by themselves; raw mouse events do not.
+ */
+export async function pressesTaken(page: Page): Promise<void> {
+  await expect(page.getByTestId('press-guard')).toHaveCount(0);
+}
+
 /** The side drawer. */
 export function drawer(page: Page): Locator {
   return page.getByLabel('Menu', { exact: true });

@@ -41,6 +41,12 @@ test.describe('ticket history', () => {
     await expect(row(page, USED)).toHaveAccessibleName(/Status: Check-in realizado utilizado em \d{2}\/\d{2}\/\d{4}$/);
     await expect(row(page, CANCELLED)).toHaveAccessibleName(/Status: Cancelado cancelado em \d{2}\/\d{2}\/\d{4}$/);
     expect(await auditPage(page)).toEqual([]);
+    // The rows are one height, each where the list places it by its index.
+    const boxes = await list
+      .getByTestId('history-row')
+      .evaluateAll((rows) => rows.map((band) => band.getBoundingClientRect()).map(({ top, height }) => ({ top, height })));
+    expect(new Set(boxes.map((box) => box.height))).toEqual(new Set([boxes[0].height]));
+    expect(boxes.map((box) => box.top - boxes[0].top)).toEqual(boxes.map((_, index) => index * boxes[0].height));
 
     await row(page, RESERVED).click();
     const checkIn = screen(page, 'CheckIn');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { drawerRow, expect, signInAs, startFresh, test, type Backend } from './fixtures';
+import { drawerRow, expect, pressesTaken, signInAs, startFresh, test, type Backend } from './fixtures';
 
 const SAO_PAULO = { latitude: -23.5505, longitude: -46.6333 };
 
@@ -79,6 +79,8 @@ test.describe('first run', () => {
     const firstSlide = page.getByTestId('onboard-slide-badah');
     await expect(firstSlide.getByText('Comece agora')).toBeInViewport();
     await expect(firstSlide.getByRole('button', { name: 'Slide anterior' })).toHaveCount(0);
+    // A click the first screen is still holding would be retried, and each retry scrolls the slides.
+    await pressesTaken(page);
 
     for (const [index, slide] of SLIDES.slice(0, -1).entries()) {
       await page.getByTestId(`onboard-slide-${slide.id}`).getByRole('button', { name: 'Próximo slide' }).click();

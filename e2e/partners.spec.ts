@@ -72,6 +72,28 @@ test.describe('partner logins', () => {
     expect(again.status()).toBe(400);
   });
 
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${viewport.width}x${viewport.height} after a partner login the browser's back raises no callback dialog`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openPartners(page);
+      await logInWithPartner(page, 'Entrar com Vila Net', 'João Pedro Santos');
+      await expect(screen(page, 'SuccessfullyRedeemed')).toBeVisible();
+      for (let step = 0; step < 3; step += 1) {
+        await page.goBack();
+        await page.waitForTimeout(600);
+        await expect(page.getByText('Oops algo deu errado')).toHaveCount(0);
+        // The finished sign-in road is never shown again.
+        await expect(screen(page, 'SignIn')).toBeHidden();
+        await expect(screen(page, 'Partners')).toBeHidden();
+      }
+    });
+  }
+
   test('a voucher with a choice opens the service choice', async ({ page }) => {
     await openPartners(page);
     await logInWithPartner(page, 'Entrar com Fibra Vale', 'Carlos Eduardo Lima');

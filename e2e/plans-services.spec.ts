@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { drawerRow, expect, openDrawer, screen, signInAs, startFresh, test } from './fixtures';
+import { stackRoutes } from './support/appNavigation';
 import { auditPage } from './support/axe';
 import { openPlans } from './support/plans';
 import { codeFor, typeCode } from './support/signIn';
@@ -12,22 +13,6 @@ const ANA = { typedPhone: '11987654321', phone: '+5511987654321' };
 
 async function expectClean(page: Page, where: string): Promise<void> {
   expect(await auditPage(page), `axe findings on ${where}`).toEqual([]);
-}
-
-/** How many screens the stack of the screen drawn at `testId` holds (read from React Navigation's state). */
-function stackDepth(page: Page, testId: string): Promise<number> {
-  return page.evaluate((id) => {
-    type Fiber = { return?: Fiber; memoizedProps?: { value?: unknown } };
-    const node = document.querySelector(`[data-testid="${id}"]`);
-    if (!node) return -1;
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
-    for (; fiber; fiber = fiber.return) {
-      const value = fiber.memoizedProps?.value as { getState?: () => { routes: unknown[] }; dispatch?: unknown } | undefined;
-      if (value && typeof value.getState === 'function' && value.dispatch) return value.getState().routes.length;
-    }
-    return -1;
-  }, testId);
 }
 
 for (const viewport of [
@@ -114,7 +99,7 @@ for (const viewport of [
       await expect(plans.getByRole('heading', { name: 'Planos e pacotes' })).toBeVisible();
       await expect(plans.getByText('Status: Cancelado')).toHaveCount(2);
       // The screens of the cancellation are gone: the stack holds the plans screen only.
-      expect(await stackDepth(page, 'screen-PlansServices')).toBe(1);
+      expect(await stackRoutes(page, 'screen-PlansServices')).toEqual(['PlansServices']);
       await plans.getByRole('button', { name: 'Abrir detalhes: Plano Quavendo Cinema Anual' }).click();
       await expect(plans.getByText('Plano foi cancelado e será válido até a vigência').first()).toBeVisible();
       await expect(plans.getByRole('button', { name: /^Cancelar assinatura/ })).toHaveCount(0);

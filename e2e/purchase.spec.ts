@@ -1,7 +1,7 @@
 import { findFilm } from '../backend/src/data/catalog';
 import { findTheater, sessionsOn } from '../backend/src/data/theaters';
 import { addDays, isoDate, startOfToday } from '../backend/src/dates';
-import { expect, screen, signInAs, startFresh, test, type Backend } from './fixtures';
+import { expect, pressesTaken, screen, signInAs, startFresh, test, type Backend } from './fixtures';
 import { navigateInApp } from './support/appNavigation';
 import { auditPage } from './support/axe';
 import { onRunDay, setClocks } from './support/clock';
@@ -222,6 +222,7 @@ test.describe('purchase confirmation', () => {
       });
       await openConfirmTicket(page, backend, '1001', session.id);
       await expect(confirmButton(page)).toBeEnabled();
+      await pressesTaken(page);
       const yes = page.getByRole('button', { name: 'Sim, quero efetuar pagamento' });
       for (const gap of [60, 180, 300]) {
         await confirmButton(page).scrollIntoViewIfNeeded();

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openDrawer, screen, startFresh, test, type Backend } from './fixtures';
+import { expect, openDrawer, pressesTaken, screen, startFresh, test, type Backend } from './fixtures';
 import { E2E_REQUEST_TIMEOUT_MS } from './support/buildSettings';
 import { ARTIFACTS_DIR, freePort, startStandIn, WEB_BUILD_DIR, type RunningStandIn } from './support/standIn';
 
@@ -52,6 +52,7 @@ async function expectDrawerRows(page: Page) {
 
 /** Pulls the top of Home down by `distance` with the mouse and lets go. */
 async function mousePull(page: Page, distance: number) {
+  await pressesTaken(page);
   const box = await screen(page, 'Home').getByTestId('home-content').boundingBox();
   if (!box) throw new Error('Home has no content to pull');
   const x = box.x + box.width / 2;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screen, startFresh, test } from './fixtures';
+import { expect, pressesTaken, screen, startFresh, test } from './fixtures';
 import { codeFor, expectSignedInOnHome, openWelcome, typeCode } from './support/signIn';
 
 const NEWCOMER = { name: 'Nova Cliente', email: 'nova.cliente@example.com.br', typedPhone: '48991112222', phone: '+5548991112222' };
@@ -95,6 +95,7 @@ test.describe('sign-up and older accounts', () => {
     await expect(validation.getByText('(48) 99111-3333')).toBeVisible();
     // The code screen's own header is on top, not Update's, which stays behind with its screen.
     const title = validation.getByRole('heading', { name: 'Boas-vindas à Quavendo' });
+    await pressesTaken(page);
     const box = (await title.boundingBox())!;
     const onTop = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',

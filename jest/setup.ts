@@ -5,6 +5,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { pressGuard } from '../src/app/pressGuardTiming';
 import { openingGuard } from '../src/components/dialog/openingGuard';
 import { startCrashReporter } from '../src/platform/crashReporter';
 
@@ -176,3 +177,5 @@ beforeAll(() => startCrashReporter('https://0123456789abcdef0123456789abcdef@cra
 // Dialog buttons take presses at once in unit tests; DialogFrame.test.tsx holds them to the opening wait.
 openingGuard.settleMs = 0;
 openingGuard.showLimitMs = 0;
+// Nor does a screen hold presses after it gains focus (PressGuard.test.tsx holds it to its wait).
+pressGuard.settleMs = 0;

@@ -4,7 +4,8 @@ import path from 'node:path';
 const ROOT = path.join(__dirname, '..');
 const SOURCE = path.join(ROOT, 'src');
 const RESOLVED_ENDINGS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
-const RELATIVE_IMPORT = /(?:from\s+|import\s*\(\s*|import\s+|require\(\s*|jest\.mock\(\s*|requireActual\(\s*)['"](\.[^'"]+)['"]/g;
+const RELATIVE_IMPORT =
+  /(?:from\s+|import\s*\(\s*|import\s+|require\(\s*|require\.resolve\(\s*|jest\.mock\(\s*|requireActual\(\s*)['"](\.[^'"]+)['"]/g;
 
 function typeScriptFiles(folder: string): string[] {
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -26,12 +27,14 @@ function importsOf(file: string): string[] {
 }
 
 describe('the source tree', () => {
-  it('holds no module that neither the app, a test nor the code generator reads', () => {
+  it('holds no module that neither the app, a test, the code generator nor the bundler settings read', () => {
     const modules = typeScriptFiles(SOURCE);
     const isTest = (file: string) => /\.test\.tsx?$/.test(file);
-    // The app's entry, every test with its helpers, and the documents the code generator reads.
+    // The app's entry, the bundler settings (their stand-ins for parts of libraries), every test
+    // with its helpers, and the documents the code generator reads.
     const roots = [
       path.join(ROOT, 'index.ts'),
+      path.join(ROOT, 'metro.config.js'),
       ...typeScriptFiles(path.join(ROOT, 'jest')),
       ...modules.filter((file) => isTest(file) || file.endsWith('.graphql.ts')),
     ];

@@ -11,10 +11,11 @@ const projectRoot = path.resolve(__dirname, '..');
  * Exports the single-page web build into `outputDir` (relative to the project).
  * @param {string} outputDir
  * @param {Record<string, string>} [env] laid over this process's environment
+ * @param {string[]} [args] more arguments of the export (`--source-maps`...)
  * @returns {boolean} whether the export succeeded
  */
-function exportWebBuild(outputDir, env = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+function exportWebBuild(outputDir, env = {}, args = []) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir, ...args], {
     cwd: projectRoot,
     stdio: 'inherit',
     env: { ...process.env, ...env, CI: '1' },

@@ -88,6 +88,8 @@ export interface Settings {
   partnerDefaultBodyMarkers: string[];
   /** Partner token addresses that take `redirect_uri` as empty text. */
   partnerEmptyRedirectMarker: string;
+  /** Company ids whose login pages send no `state` back; only theirs may come back without one. */
+  partnerStatelessCompanies: string[];
   /** The picture of "ValidatedAccess". */
   validatedAccessImage: string;
   /** The picture of "AccessNotFound". */
@@ -201,6 +203,7 @@ export const settings: Settings = {
     '/oauth-partner/ondasul/,/oauth-partner/ondasul-v2/,/oauth-partner/rede-alfa/,/oauth-partner/rede-beta/',
   ),
   partnerEmptyRedirectMarker: text(process.env.EXPO_PUBLIC_PARTNER_EMPTY_REDIRECT_MARKER, '/oauth-partner/maraberto/app/'),
+  partnerStatelessCompanies: markerList(process.env.EXPO_PUBLIC_PARTNER_STATELESS_COMPANIES, ''),
   validatedAccessImage: text(process.env.EXPO_PUBLIC_VALIDATED_ACCESS_IMAGE, `${imageStoreBase}/2_acesso-validado.png`),
   accessNotFoundImage: text(process.env.EXPO_PUBLIC_ACCESS_NOT_FOUND_IMAGE, `${imageStoreBase}/6_acesso-nao-encontrado.png`),
   telvexOfferPage: text(process.env.EXPO_PUBLIC_TELVEX_OFFER_PAGE, `${backendOrigin}/site/telvex`),

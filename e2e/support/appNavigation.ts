@@ -36,3 +36,21 @@ export async function navigateInApp(
   );
   if (!done) throw new Error(`no navigation found above [data-testid="${fromTestId}"]`);
 }
+
+/** The names of the screens the stack of the screen drawn at `testId` holds, bottom first (from React Navigation's state). */
+export function stackRoutes(page: Page, testId: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    type Fiber = { return?: Fiber; memoizedProps?: { value?: unknown } };
+    const node = document.querySelector(`[data-testid="${id}"]`);
+    if (!node) return [];
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
+    for (; fiber; fiber = fiber.return) {
+      const value = fiber.memoizedProps?.value as
+        | { getState?: () => { routes: { name: string }[] }; dispatch?: unknown }
+        | undefined;
+      if (value && typeof value.getState === 'function' && value.dispatch) return value.getState().routes.map((route) => route.name);
+    }
+    return [];
+  }, testId);
+}

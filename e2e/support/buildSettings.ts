@@ -9,3 +9,6 @@ export const E2E_REQUEST_TIMEOUT_MS = 6000;
 export function e2eBuildEnv(): Record<string, string> {
   return { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) };
 }
+
+/** The test export writes each script's source map beside it, so a test can tell which modules a script holds. */
+export const E2E_EXPORT_ARGS = ['--source-maps'];

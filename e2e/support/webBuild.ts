@@ -31,10 +31,10 @@ function filesUnder(dir: string): string[] {
 
 /**
  * A fingerprint of everything a web export of this checkout depends on: the
- * input files (names and contents) and the build's environment (`EXPO_PUBLIC_*`
- * of this process, laid under `env`).
+ * input files (names and contents), the build's environment (`EXPO_PUBLIC_*`
+ * of this process, laid under `env`) and the export's own arguments.
  */
-export function webBuildStamp(env: Record<string, string>): string {
+export function webBuildStamp(env: Record<string, string>, args: string[] = []): string {
   const hash = createHash('sha256');
   const files = [
     ...INPUT_DIRS.flatMap((dir) => filesUnder(path.join(projectRoot, dir))),
@@ -54,31 +54,43 @@ export function webBuildStamp(env: Record<string, string>): string {
       .sort(([a], [b]) => a.localeCompare(b)),
   );
   hash.update(JSON.stringify(publicEnv));
+  if (args.length > 0) hash.update(JSON.stringify(args));
   return hash.digest('hex');
 }
 
 const stampFile = (outputDir: string) => `${outputDir.replace(/\/+$/, '')}.stamp`;
 
 /**
- * Exports the web build with `env` into `outputDir`, unless the build already
- * there was made from the same inputs and environment (or `reuseAny` is set and
+ * Exports the web build with `env` and the export arguments `args` into
+ * `outputDir`, unless the build already there was made from the same inputs,
+ * environment and arguments (or `reuseAny` is set and
  * there is one). `exporter` makes it (the project's export, its output shown, unless
  * given). Says which it did.
  */
 export function ensureWebBuild(
   outputDir: string,
   env: Record<string, string>,
-  options: { reuseAny?: boolean; exporter?: (outputDir: string, env: Record<string, string>) => boolean } = {},
+  options: {
+    reuseAny?: boolean;
+    args?: string[];
+    exporter?: (outputDir: string, env: Record<string, string>, args: string[]) => boolean;
+    /** The file whose presence says a build is there (a web build's index.html unless given). */
+    builtMark?: string;
+  } = {},
 ): 'reused' | 'built' {
-  const stamp = webBuildStamp(env);
-  const built = fs.existsSync(path.join(outputDir, 'index.html'));
+  const args = options.args ?? [];
+  const stamp = webBuildStamp(env, args);
+  const built = fs.existsSync(path.join(outputDir, options.builtMark ?? 'index.html'));
   if (built && options.reuseAny) return 'reused';
   if (built && fs.existsSync(stampFile(outputDir)) && fs.readFileSync(stampFile(outputDir), 'utf8') === stamp) {
     return 'reused';
   }
   fs.rmSync(stampFile(outputDir), { force: true });
-  const exporter = options.exporter ?? ((dir: string, buildEnv: Record<string, string>) => exportWebBuild(path.relative(projectRoot, dir), buildEnv));
-  if (!exporter(outputDir, env)) throw new Error('The web export failed.');
+  const exporter =
+    options.exporter ??
+    ((dir: string, buildEnv: Record<string, string>, buildArgs: string[]) =>
+      exportWebBuild(path.relative(projectRoot, dir), buildEnv, buildArgs));
+  if (!exporter(outputDir, env, args)) throw new Error('The web export failed.');
   fs.writeFileSync(stampFile(outputDir), stamp);
   return 'built';
 }

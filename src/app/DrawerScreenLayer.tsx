@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useIsDrawerOpen } from '../components/DrawerVeil';
 import { setOutOfReach } from '../platform/focusControl';
+import { PressGuard } from './PressGuard';
 
 /**
  * Wraps every screen of the drawer: while the drawer is open, the screen
@@ -20,6 +21,7 @@ export function DrawerScreenLayer({ children }: { children: ReactNode }) {
   return (
     <View ref={layer} role="main" style={styles.layer}>
       {children}
+      <PressGuard />
     </View>
   );
 }

@@ -13,10 +13,12 @@ import { OnboardScreen } from '../pages/Onboard/OnboardScreen';
 // chunk, though only the lazily loaded sign-in and callback screens use it.
 import '../platform/partnerAuthSession';
 import { hideSplashScreen } from '../platform/splashScreen';
-import { arrivalFocus, navigationRef } from './arrivalFocus';
+import { arrivalFocus } from './arrivalFocus';
 import { DrawerMenuContent } from './DrawerMenuContent';
+import { appDrawerRouter } from './appRouters';
 import { DrawerScreenLayer } from './DrawerScreenLayer';
 import { linking } from './linking';
+import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { readFirstRoute, type FirstRoute } from './onboardingFlag';
 import { ROUTE_CHUNKS } from './routeChunks';
@@ -94,6 +96,8 @@ export function RootNavigator() {
     >
       <Drawer.Navigator
         initialRouteName={firstRoute}
+        backBehavior="fullHistory"
+        UNSTABLE_router={appDrawerRouter}
         drawerContent={(props) => <DrawerMenuContent {...props} />}
         screenLayout={({ children }) => <DrawerScreenLayer>{children}</DrawerScreenLayer>}
         screenOptions={{

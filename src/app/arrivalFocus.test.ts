@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { arrivalFocus, frontScreenKey, navigationRef } from './arrivalFocus';
+import { arrivalFocus, frontScreenKey } from './arrivalFocus';
+import { navigationRef } from './navigationRef';
 import { focusScreenTitleSoon } from '../platform/screenTitleFocus';
 
 jest.mock('../platform/screenTitleFocus', () => ({ focusScreenTitleSoon: jest.fn() }));

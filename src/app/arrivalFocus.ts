@@ -1,11 +1,9 @@
-import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { focusScreenTitleSoon } from '../platform/screenTitleFocus';
+import { navigationRef } from './navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The navigation container of the app, for the arrival rule below. */
-export const navigationRef = createNavigationContainerRef();
 
 /** The key of the screen in front: the focused route of the innermost navigator. */
 export function frontScreenKey(state: AnyState | undefined): string | undefined {

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -39,33 +39,6 @@ function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
       },
     );
   });
-}
-
-interface BoundaryProps {
-  /** Changes when a retry has loaded the code, to draw the route again. */
-  generation: number;
-  fallback: (failure: ChunkLoadFailure) => ReactNode;
-  children: ReactNode;
-}
-
-/** Catches only a failed load of the route's code; any other fault goes on up. */
-class ChunkBoundary extends Component<BoundaryProps, { failure?: unknown; generation: number }> {
-  state: { failure?: unknown; generation: number } = { generation: this.props.generation };
-
-  static getDerivedStateFromError(failure: unknown) {
-    return { failure };
-  }
-
-  static getDerivedStateFromProps(props: BoundaryProps, state: { failure?: unknown; generation: number }) {
-    return props.generation !== state.generation ? { failure: undefined, generation: props.generation } : null;
-  }
-
-  render() {
-    const { failure } = this.state;
-    if (failure === undefined) return this.props.children;
-    if (failure instanceof ChunkLoadFailure) return this.props.fallback(failure);
-    throw failure;
-  }
 }
 
 function RouteLoading() {
@@ -111,13 +84,16 @@ function useChunkRetry(load: () => Promise<unknown>, onLoaded: () => void): Home
  * A route whose code is a chunk of its own on the web, loaded when the route is
  * first drawn (or earlier, by `prefetch`). While it loads the route shows a
  * loading state; a load that fails (or does not end within the request time
- * limit) shows the connection error screen, whose retry loads it again with a
- * fresh lazy component, since a failed one stays failed.
+ * limit) shows the connection error screen, whose retry loads it again.
+ *
+ * The loaded code is drawn by a state update of the route itself, not through
+ * a suspended lazy component: React holds the content back for some 300 ms
+ * after a suspense fallback has shown, which a chunk that comes in a few
+ * milliseconds later would wait out in full.
  */
 export function lazyRoute(load: () => Promise<AnyComponent>): LazyRoute {
   let pending: Promise<AnyComponent> | undefined;
   let loaded: AnyComponent | undefined;
-
   const loadOnce = (): Promise<AnyComponent> => {
     pending ??= withTimeLimit(load(), settings.requestTimeoutMs).then(
       (component) => {
@@ -131,45 +107,24 @@ export function lazyRoute(load: () => Promise<AnyComponent>): LazyRoute {
     );
     return pending;
   };
-  let failedLazy: AnyComponent | undefined;
-  const freshLazy = (): AnyComponent => {
-    const component: AnyComponent = lazy(() =>
-      loadOnce().then(
-        (loadedComponent) => ({ default: loadedComponent }),
-        (failure: unknown) => {
-          failedLazy = component;
-          throw failure;
-        },
-      ),
-    );
-    return component;
-  };
-  let shared = freshLazy();
 
   function LazyRouteView(props: object) {
-    // Chosen once per mount, so a later render never swaps the tree (and the stack's state) out.
-    const [ready] = useState<AnyComponent | undefined>(() => {
-      if (shared === failedLazy) shared = freshLazy();
-      return loaded;
-    });
-    const [generation, setGeneration] = useState(0);
-    const onLoaded = useCallback(() => {
-      shared = freshLazy();
-      setGeneration((current) => current + 1);
-    }, []);
+    // Once drawn, the loaded component stays for the mount, so a later render never swaps the tree (and the stack's state) out.
+    const [ready, setReady] = useState<{ component?: AnyComponent; failed: boolean }>(() => ({ component: loaded, failed: false }));
+    useEffect(() => {
+      if (ready.component || ready.failed) return;
+      loadOnce().then(
+        (component) => setReady({ component, failed: false }),
+        () => setReady({ failed: true }),
+      );
+    }, [ready]);
+    const onLoaded = useCallback(() => setReady({ component: loaded, failed: !loaded }), []);
     const retry = useChunkRetry(loadOnce, onLoaded);
-    if (ready) {
-      const Ready = ready;
+    if (ready.component) {
+      const Ready = ready.component;
       return <Ready {...props} />;
     }
-    const Pending = shared;
-    return (
-      <ChunkBoundary generation={generation} fallback={() => <ConnectionErrorView retry={retry} />}>
-        <Suspense fallback={<RouteLoading />}>
-          <Pending {...props} />
-        </Suspense>
-      </ChunkBoundary>
-    );
+    return ready.failed ? <ConnectionErrorView retry={retry} /> : <RouteLoading />;
   }
 
   return {

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Appearance } from 'react-native';
 
 import { AppNameRecord } from '../app/appName';
@@ -11,8 +10,11 @@ export type { DeviceFacts } from './deviceFacts.types';
 /**
  * In the browser the app runs as the configured phone system; the rest comes
  * from the browser's own description of its machine. A browser has no device id.
+ * The package that reads that description is loaded only here, when the one
+ * event that carries it is sent, so it stays out of the first load.
  */
 export async function readDeviceFacts(): Promise<DeviceFacts> {
+  const Device = await import('expo-device');
   const system = appPlatform();
   return {
     system,

@@ -1,11 +1,15 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable } from 'react-native';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Modal, Pressable } from 'react-native';
 import styled from 'styled-components/native';
 
 /**
  * Browsers have neither system alerts nor toasts: the notices are drawn by
  * `NoticeHost`, mounted once at the root. Alerts wait for their "OK" one after
  * another; a toast shows for the long toast duration and a newer one replaces it.
+ * Both lie above any open dialog, as the systems' own do: each alert is a modal
+ * layer opened after the dialog (so it is the one that holds the focus), the
+ * toast a layer of its own at the end of the page.
  */
 
 const TOAST_LONG_MS = 3500;
@@ -96,13 +100,14 @@ const AlertButtonLabel = styled.Text`
   border-top-color: ${({ theme }) => theme.colors.borderMenuColor};
 `;
 
+// Fixed above the dialogs' layers (9999), wherever the page has scrolled to.
 const ToastFrame = styled.View`
-  position: absolute;
+  position: fixed;
   top: 48px;
   left: 24px;
   right: 24px;
   align-items: center;
-  z-index: 1001;
+  z-index: 10001;
 `;
 
 const ToastText = styled.Text`
@@ -115,6 +120,11 @@ const ToastText = styled.Text`
   background-color: ${({ theme }) => theme.colors.backgroundModal};
 `;
 
+/** The end of the page, where a layer lies above everything drawn before it (in place where there is no page). */
+function atPageEnd(layer: ReactNode): ReactNode {
+  return typeof document !== 'undefined' && document.body ? createPortal(layer, document.body) : layer;
+}
+
 /** Draws the current alert and toast over the app. */
 export function NoticeHost() {
   const { alerts, toast } = useSyncExternalStore(subscribe, snapshot, snapshot);
@@ -122,22 +132,27 @@ export function NoticeHost() {
   return (
     <>
       {alert ? (
-        <Veil>
-          <AlertBox>
-            <AlertTitle role="alert">{alert.title}</AlertTitle>
-            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={dismissAlert}>
-              <AlertButtonLabel>OK</AlertButtonLabel>
-            </Pressable>
-          </AlertBox>
-        </Veil>
+        // A layer of its own for each alert, opened after (and so above) any dialog already open.
+        <Modal key={alert.id} visible transparent animationType="none" onRequestClose={dismissAlert} aria-label={alert.title}>
+          <Veil>
+            <AlertBox>
+              <AlertTitle role="alert">{alert.title}</AlertTitle>
+              <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={dismissAlert}>
+                <AlertButtonLabel>OK</AlertButtonLabel>
+              </Pressable>
+            </AlertBox>
+          </Veil>
+        </Modal>
       ) : null}
-      {toast ? (
-        <ToastFrame style={{ pointerEvents: 'none' }}>
-          <ToastText role="status" aria-live="polite">
-            {toast.text}
-          </ToastText>
-        </ToastFrame>
-      ) : null}
+      {toast
+        ? atPageEnd(
+            <ToastFrame style={{ pointerEvents: 'none' }}>
+              <ToastText role="status" aria-live="polite">
+                {toast.text}
+              </ToastText>
+            </ToastFrame>,
+          )
+        : null}
     </>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StatusBar, TextInput } from 'react-native';
 import styled from 'styled-components/native';
 
+import { useShownInSight } from '../../app/screenFocus';
 import { useLocation, type PlacePrediction } from '../../providers/location/LocationProvider';
 import { CloseIcon, SearchIcon } from './sessionIcons';
 import { SECTION_TITLE } from '../accessibility/headings';
@@ -109,7 +110,8 @@ function Place({ text, onPress }: { text: string; onPress: () => void }) {
  * a place search or one of the fixed cities. Every close empties the search,
  * has the city of the (possibly new) coordinates found, and reports false.
  */
-export function CityPickerModal({ visible, onChange }: CityPickerModalProps) {
+export function CityPickerModal({ visible: asked, onChange }: CityPickerModalProps) {
+  const visible = useShownInSight(asked);
   const location = useLocation();
   const [text, setText] = useState('');
   const [showClear, setShowClear] = useState(false);

@@ -15,6 +15,8 @@ import type { ContentWidgetProps } from './types';
 export type SpotlightCarouselProps = ContentWidgetProps<(CatalogItem | null)[]>;
 
 const DOT_IDLE = 'rgba(81, 81, 81, 1)';
+/** The pages drawn with the carousel: the one in view and the next; the others follow in the list's next batch. */
+const PAGES_AT_ONCE = 2;
 const DOT_ACTIVE = 'rgba(204, 204, 204, 1)';
 
 const Dots = styled.View<{ $s: number }>`
@@ -134,7 +136,7 @@ export function SpotlightCarousel({ data, ...cardProps }: SpotlightCarouselProps
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            initialNumToRender={data.length}
+            initialNumToRender={PAGES_AT_ONCE}
             extraData={inView}
             testID="spotlight-pages"
           />

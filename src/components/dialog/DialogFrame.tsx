@@ -11,6 +11,7 @@ import {
 import styled, { useTheme } from 'styled-components/native';
 import { ariaState } from '../accessibility/ariaState';
 
+import { useShownInSight } from '../../app/screenFocus';
 import { pressBeganBefore } from '../../platform/pressHistory';
 import type { AppTheme } from '../../providers/theme/themes';
 import { readableInk } from '../../utils/contrast';
@@ -122,7 +123,8 @@ export function DialogPressable({ onPress, ...rest }: DialogPressableProps) {
 }
 
 /** A modal layer that fades in over black at 80 %, its content centred; the status bar takes the shade. */
-export function ShadedModal({ visible, children, onRequestClose, onDismiss, label }: ShadedModalProps) {
+export function ShadedModal({ visible: asked, children, onRequestClose, onDismiss, label }: ShadedModalProps) {
+  const visible = useShownInSight(asked);
   const { readySince, onShow } = useOpened(visible);
   const { register, setFocusTarget, onShown, onRequestClose: closeRequest } = useDialogKeys({
     visible,

@@ -45,9 +45,14 @@ const REST: Record<string, RestAnswer> = {
   'POST /users/partner-verify': { status: 200, body: { data: { active: true, signature: {} } } },
 };
 
-async function renderCallback(params: object | undefined, auth = authDouble({ user: undefined }), rest = REST) {
+async function renderCallback(
+  params: object | undefined,
+  auth = authDouble({ user: undefined }),
+  rest = REST,
+  company: () => ReturnType<typeof companyReply> | { data: null; errors: { message: string }[] } = () => companyReply([COMPANY]),
+) {
   jest.spyOn(Auth, 'useAuth').mockImplementation(() => auth);
-  const graphql = recordingGraphqlFetch(() => companyReply([COMPANY]));
+  const graphql = recordingGraphqlFetch(company);
   const partner = recordRestRequests(httpClient, answers(rest));
   const backend = recordRestRequests(apiClient, answers(rest));
   const view = await renderInDrawer(
@@ -81,10 +86,33 @@ describe('PartnerCallbackScreen', () => {
     expect(requests()).toEqual([]);
   });
 
+  // Each with a code of its own: the run remembers the codes it has handled.
+  it.each([
+    ['an empty company reply', 'c0de-empty', () => companyReply([])],
+    ['a failed company read', 'c0de-failed', () => ({ data: null, errors: [{ message: 'Erro interno.' }] })],
+  ])('after %s a visitor gets the error dialog, not an endless spinner', async (_case, code, company) => {
+    await pending();
+    const { navigation, requests } = await renderCallback({ ...CALLBACK, code, state: 'ours' }, undefined, REST, company);
+    expect(await screen.findByText('Oops algo deu errado')).toBeTruthy();
+    expect(requests()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('shown again with its code gone, gives way to Home without a dialog', async () => {
+    const { navigation } = await renderCallback(undefined);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    await act(async () => navigation.navigate('Callback'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    expect(screen.queryByText('Oops algo deu errado')).toBeNull();
+  });
+
   it.each([
     ['no login pending (a forged link)', async () => undefined, CALLBACK],
     ['a login pending for another company', () => pending('57'), CALLBACK],
     ['a state that is not ours', () => pending(), { ...CALLBACK, state: 'theirs' }],
+    ['no state while a login of that company is pending', () => pending(), CALLBACK],
   ])('refuses a callback with %s and sends nothing', async (_case, arrange, params) => {
     await arrange();
     const { requests } = await renderCallback(params);
@@ -92,9 +120,9 @@ describe('PartnerCallbackScreen', () => {
     expect(requests()).toEqual([]);
   });
 
-  it('completes a login that came back through the system browser, without a state, and consumes it', async () => {
+  it('completes a login that came back through the system browser with its state, and consumes it', async () => {
     await pending();
-    const { navigation, requests, auth } = await renderCallback(CALLBACK);
+    const { navigation, requests, auth } = await renderCallback({ ...CALLBACK, state: 'ours' });
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
     expect(requests()).toEqual([`POST ${TOKEN_ADDRESS}`, `POST ${USER_INFO}`, 'POST /users/partner-verify']);
     expect(auth.socialLogin).toHaveBeenCalledWith({ partner_type: 'fibra', partner_token: 'pt-1', partner_id: 'FBR-1' });

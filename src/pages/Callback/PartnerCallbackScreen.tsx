@@ -10,6 +10,7 @@ import { MessageModal } from '../../components/MessageModal';
 import { partnerAuthSession } from '../../platform/partnerAuthSession';
 import { useAuth } from '../../providers/auth/AuthProvider';
 import { memberIdOf } from '../../providers/auth/memberId';
+import { markSignInRoadEnded } from '../Login/roadEnd';
 import { acceptCallback, markArrival, rememberPendingSignUp } from './callbackAcceptance';
 import { identityOfSession, runVerification, runVisitorRoad, type CallbackOutcome } from './partnerCallbackFlow';
 import { UnseenScreenTitle } from '../../components/accessibility/headings';
@@ -51,6 +52,7 @@ export function PartnerCallbackScreen() {
     useCallback(() => {
       focused.current = true;
       started.current = false;
+      setErrorVisible(false);
       setNoGoDismissed(false);
       setFocusTick((tick) => tick + 1);
       return () => {
@@ -62,9 +64,17 @@ export function PartnerCallbackScreen() {
 
   const memberId = memberIdOf(user);
   const companies = company.data?.company_list?.companies;
-  // Nothing to go on: no code, or (for a visitor) a company reply without a company.
+  // Nothing to go on: no code, or (for a visitor) a company read that failed or found no company.
   const noGo =
-    !popup && (!code || (!memberId && !company.loading && company.data !== undefined && !companies?.length));
+    !popup &&
+    (!code ||
+      (!memberId && !company.loading && (company.error !== undefined || (company.data !== undefined && !companies?.length))));
+  // Shown again with its code gone (the browser's history), the callback has nothing left to do.
+  const leftBehind = !popup && !code && focusTick > 1;
+
+  useEffect(() => {
+    if (leftBehind && focused.current) openRoute(navigation, 'Home');
+  }, [leftBehind, focusTick, navigation]);
 
   useEffect(() => {
     if (popup || focusTick === 0 || !focused.current) return;
@@ -78,6 +88,8 @@ export function PartnerCallbackScreen() {
 
     const finish = (outcome: CallbackOutcome) => {
       markArrival(code, 'finished');
+      // A session was made: the sign-in screens that led here are a finished road.
+      if (outcome.kind === 'home' || outcome.kind === 'choose' || outcome.kind === 'redeemed') markSignInRoadEnded();
       if (!stillHere()) return;
       switch (outcome.kind) {
         case 'home':
@@ -141,7 +153,7 @@ export function PartnerCallbackScreen() {
       <UnseenScreenTitle>Login com o parceiro</UnseenScreenTitle>
       <ActivityIndicator size="large" color={theme.colors.colorTextButton} aria-label="Concluindo o login com o parceiro" />
       <MessageModal
-        visible={errorVisible || (noGo && !noGoDismissed)}
+        visible={errorVisible || (noGo && !noGoDismissed && !leftBehind)}
         error
         title="Oops algo deu errado"
         message="Não foi possível continuar, tente novamente mais tarde!"

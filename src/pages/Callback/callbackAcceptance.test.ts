@@ -17,10 +17,24 @@ describe('partner callback acceptance', () => {
     ['nothing pending (a forged link)', {}, 'refuse'],
     ['another company', { pendingLogin: PENDING, params: { code: 'c0de', companyId: '57', state: 'ours' } }, 'refuse'],
     ['a wrong state', { pendingLogin: PENDING, params: { code: 'c0de', companyId: '42', state: 'theirs' } }, 'refuse'],
-    ['no state inside the window', { pendingLogin: PENDING, params: { code: 'c0de', companyId: '42' } }, 'accept'],
+    ['no state from a company that sends one', { pendingLogin: PENDING, params: { code: 'c0de', companyId: '42' } }, 'refuse'],
+    [
+      'no state from a company listed as sending none',
+      { pendingLogin: PENDING, params: { code: 'c0de', companyId: '42' }, statelessCompanies: ['42'] },
+      'accept',
+    ],
+    [
+      'no state, listed, but another company pending',
+      { pendingLogin: { ...PENDING, companyId: '57' }, params: { code: 'c0de', companyId: '42' }, statelessCompanies: ['42'] },
+      'refuse',
+    ],
     [
       'no state outside the window',
-      { pendingLogin: { ...PENDING, startedAt: NOW - LOGIN_WINDOW_MS - 1 }, params: { code: 'c0de', companyId: '42' } },
+      {
+        pendingLogin: { ...PENDING, startedAt: NOW - LOGIN_WINDOW_MS - 1 },
+        params: { code: 'c0de', companyId: '42' },
+        statelessCompanies: ['42'],
+      },
       'refuse',
     ],
     ['an expired window, state and all', { pendingLogin: { ...PENDING, startedAt: NOW - LOGIN_WINDOW_MS - 1 } }, 'refuse'],

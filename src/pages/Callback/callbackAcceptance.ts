@@ -3,6 +3,7 @@ import { getRandomBytes } from 'expo-crypto';
 import { callbackParams } from '../../app/linking';
 import type { CallbackParams } from '../../app/routes';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { settings } from '../../settings';
 
 /**
  * A partner callback is handled only for a login this app started: the
@@ -43,6 +44,8 @@ export type CallbackDecision =
 
 export interface CallbackFacts {
   params: Pick<CallbackParams, 'code' | 'companyId' | 'state'>;
+  /** The companies whose login pages send no `state` back (a setting). */
+  statelessCompanies?: readonly string[];
   signedIn: boolean;
   pendingLogin?: PendingLogin;
   pendingSignUp?: PendingSignUp;
@@ -55,7 +58,15 @@ function within(startedAt: number, windowMs: number, now: number): boolean {
 }
 
 /** Whether a callback is one of ours, from what the run and the store know. */
-export function decideCallback({ params, signedIn, pendingLogin, pendingSignUp, arrival, now }: CallbackFacts): CallbackDecision {
+export function decideCallback({
+  params,
+  statelessCompanies = [],
+  signedIn,
+  pendingLogin,
+  pendingSignUp,
+  arrival,
+  now,
+}: CallbackFacts): CallbackDecision {
   if (arrival === 'handling') return { kind: 'duplicate' };
   if (
     signedIn &&
@@ -71,8 +82,8 @@ export function decideCallback({ params, signedIn, pendingLogin, pendingSignUp, 
     pendingLogin &&
     pendingLogin.companyId === params.companyId &&
     within(pendingLogin.startedAt, LOGIN_WINDOW_MS, now) &&
-    // The partners' own sites may not send the state back; when they do, it must be ours.
-    (params.state === undefined || params.state === pendingLogin.state)
+    // The state must be the login's own; only a company known to send none may come back without it.
+    (params.state === undefined ? statelessCompanies.includes(params.companyId) : params.state === pendingLogin.state)
   ) {
     return { kind: 'accept', through: 'login' };
   }
@@ -116,6 +127,7 @@ export async function acceptCallback(
   const stored = await keyValueStore.getMany([PENDING_LOGIN_KEY, PENDING_SIGN_UP_KEY]);
   const decision = decideCallback({
     params,
+    statelessCompanies: settings.partnerStatelessCompanies,
     signedIn,
     pendingLogin: parsed<PendingLogin>(stored[PENDING_LOGIN_KEY], isPendingLogin),
     pendingSignUp: parsed<PendingSignUp>(stored[PENDING_SIGN_UP_KEY], isPendingSignUp),

@@ -25,7 +25,12 @@ let mockFocused = true;
 const mockRoute: { params: CheckInParams } = { params: { transactionId: 'tx-9', screenName: 'ConfirmTicket' } };
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../../jest/screenMocks').focusedOnMount({
-    useNavigation: () => ({ navigate: mockNavigate, canGoBack: () => false, isFocused: () => mockFocused }),
+    useNavigation: () => ({
+      navigate: mockNavigate,
+      canGoBack: () => false,
+      isFocused: () => mockFocused,
+      addListener: () => () => undefined,
+    }),
     useRoute: () => mockRoute,
   }),
 );

@@ -8,6 +8,7 @@ import { useSessionHistDetailsLazyQuery, type SessionHistDetailsQuery } from '..
 import { useSessionsDetailsLazyQuery, type SessionsDetailsQuery } from '../../api/queries/SessionsDetails';
 import type { MovieSession } from '../../api/types/cinema';
 import { useAppNavigation } from '../../app/navigation';
+import { useOwnBack } from '../../app/ownBack';
 import type { SuccessfullyReleasedParams, TheatersStackParamList } from '../../app/routes';
 import { ActionModal } from '../../components/ActionModal';
 import { HistoryTicketCard } from '../../components/cinema/HistoryTicketCard';
@@ -118,6 +119,8 @@ export function CheckInScreen() {
 
   useScreenEvent({ flow: 'app', group: 'scrn', context: 'checkin', section: 'page', description: 'Theater ticket checkin' });
   useConsumeBackButton(true);
+  // Right after a purchase back does nothing, the browser's included: the confirmation is never shown again.
+  useOwnBack(!fromHistory);
 
   useEffect(() => {
     if (sessionId) void loadSession({ variables: { sessionId } });

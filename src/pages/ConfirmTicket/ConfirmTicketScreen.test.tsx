@@ -419,6 +419,19 @@ describe('ConfirmTicketScreen', () => {
     expect(screen.queryByText('Ops, algo deu errado')).toBeNull();
   });
 
+  it('after the session ended with the payment dialog open, "Sim" closes it and orders nothing', async () => {
+    const view = await renderWithProviders(<ConfirmTicketScreen />, { client: graphqlClient() });
+    await screen.findByText('Rio Distante');
+    await waitFor(() => expect(confirmEnabled()).toBe(true));
+    await fireEvent.press(confirm());
+    jest.spyOn(Auth, 'useAuth').mockImplementation(() => ({ user: undefined }));
+    await view.rerender(<ConfirmTicketScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Sim, quero efetuar pagamento' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Sim, quero efetuar pagamento' })).toBeNull());
+    expect(starts()).toHaveLength(0);
+    expect(screen.queryByText('Ops, algo deu errado')).toBeNull();
+  });
+
   it('after an order that answers once the member has left, navigates nowhere and shows nothing', async () => {
     const reply = held<RestAnswer>();
     backend.start = () => reply.promise;

@@ -123,6 +123,11 @@ export function ConfirmTicketScreen() {
   const [dialog, setDialog] = useState<DialogState>(HIDDEN_DIALOG);
   const [purchaseRunning, setPurchaseRunning] = useState(false);
   const purchasing = useRef(false);
+  // The dialog's buttons were made before; they read who is signed in when pressed.
+  const memberNow = useRef(userId);
+  useEffect(() => {
+    memberNow.current = userId;
+  }, [userId]);
   const navigation = useNavigation();
   const { loadMenuNotification } = useMenuNotification();
   const { place } = usePurchaseOrder(sessionId, userId);
@@ -211,6 +216,11 @@ export function ConfirmTicketScreen() {
   const send = (order: ConfirmedOrder) => {
     // The dialog stays up while it fades out: only the first press counts.
     if (purchasing.current) return;
+    // A session that ended meanwhile has been told by the session provider: nothing is ordered.
+    if (!memberNow.current) {
+      closeDialog();
+      return;
+    }
     purchasing.current = true;
     setPurchaseRunning(true);
     closeDialog();

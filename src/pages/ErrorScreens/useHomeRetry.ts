@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import type { LazyQueryAccessorOptions } from '../../api/createQueryAccessors';
+import { endRoad } from '../../app/appRouters';
 import { isNetworkConnectionError } from '../../api/networkError';
 import { useHomeLazyQuery, type HomeQuery, type HomeQueryVariables } from '../../api/queries/Home';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -82,6 +83,8 @@ export function useHomeRetry(
       }
       // A failed write is not reported; Home's focus check would bring the screen back.
       await keyValueStore.setItem(flag, '0').catch(() => undefined);
+      // Retried with success, the error screen is out of the back path.
+      endRoad(flag === 'has_server_error' ? 'ServerError' : 'ConnectionError');
       navigation.navigate('Home');
     } finally {
       running.current = false;

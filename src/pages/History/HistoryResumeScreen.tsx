@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -29,6 +29,19 @@ export const HISTORY_VISITOR = 'Entre na sua conta para ver o seu histórico de 
 /** How many rows the list draws at first and per batch; the rest wait until scrolled near. */
 export const HISTORY_ROWS_PER_BATCH = 12;
 
+/** The two text lines of a row, their gap, the band's padding and its bottom border (px). */
+const ROW_LINES = { name: 19, status: 14, gap: 6, padding: 24, border: 1 };
+
+/**
+ * Every row is one height, so the list places each by its index without
+ * measuring it: the two lines grow with the system's font scale, the band is
+ * never lower than 64 px.
+ */
+export function ticketRowHeight(fontScale = 1): number {
+  const { name, status, gap, padding, border } = ROW_LINES;
+  return Math.max(64, Math.ceil((name + status) * fontScale) + gap + padding + border);
+}
+
 type Transaction = NonNullable<SessionHistListTransaction>;
 
 const Body = styled.View`
@@ -37,6 +50,7 @@ const Body = styled.View`
 
 const FilmName = styled.Text`
   font-size: 16px;
+  line-height: ${ROW_LINES.name}px;
   color: ${({ theme }) => theme.colors.colorText};
 `;
 
@@ -48,6 +62,7 @@ const StatusLine = styled.View`
 
 const Small = styled.Text<{ $colour: string }>`
   font-size: 12px;
+  line-height: ${ROW_LINES.status}px;
   color: ${({ theme, $colour }) => screenInk(theme, $colour)};
 `;
 
@@ -70,10 +85,50 @@ const EmptyText = styled.Text`
   color: ${({ theme }) => theme.colors.colorText};
 `;
 
+/** One ticket of the list, drawn again only when its transaction, its height or its action changes. */
+const TicketRow = memo(function TicketRow({
+  item,
+  height,
+  onOpen,
+}: {
+  item: Transaction;
+  height: number;
+  onOpen: (target: HistoryRowTarget) => void;
+}) {
+  const theme = useTheme();
+  const { text, detail } = getTicketStatusText(item);
+  const colourKey = ticketStatusColour(item);
+  const target = ticketRowTarget(item);
+  const film = ticketFilmName(item);
+  return (
+    // Named by what it shows: film, status and date.
+    <HistoryBand
+      accessibilityRole="button"
+      aria-disabled={!target}
+      disabled={!target}
+      unstable_pressDelay={0}
+      onPress={() => target && onOpen(target)}
+      style={{ height }}
+      testID="history-row"
+    >
+      <Body>
+        <FilmName numberOfLines={1}>{film}</FilmName>
+        <StatusLine>
+          <Small $colour={theme.colors.colorTextHistLight}>
+            {'Status: '}
+            <Small $colour={colourKey ? theme.colors[colourKey] : theme.colors.colorTextHistLight}>{detail}</Small>
+          </Small>
+          <Small $colour={theme.colors.colorTextHistLight}>{text}</Small>
+        </StatusLine>
+      </Body>
+      <BandArrow />
+    </HistoryBand>
+  );
+});
+
 /** "HistoryResume": the member's cinema tickets, each leading on by its status. */
 export function HistoryResumeScreen() {
-  const { width, height } = useWindowDimensions();
-  const theme = useTheme();
+  const { width, height, fontScale } = useWindowDimensions();
   const navigation = useNavigation<StackNavigationProp<HistoryStackParamList>>();
   const { user } = useAuth();
   const userId = memberIdOf(user);
@@ -102,37 +157,14 @@ export function HistoryResumeScreen() {
     [navigation],
   );
 
+  const rowHeight = ticketRowHeight(fontScale);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Transaction> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
   const renderTicketHistoryItem = useCallback(
-    ({ item }: { item: Transaction }) => {
-      const { text, detail } = getTicketStatusText(item);
-      const colourKey = ticketStatusColour(item);
-      const target = ticketRowTarget(item);
-      const film = ticketFilmName(item);
-      return (
-        // Named by what it shows: film, status and date.
-        <HistoryBand
-          accessibilityRole="button"
-          aria-disabled={!target}
-          disabled={!target}
-          unstable_pressDelay={0}
-          onPress={() => target && open(target)}
-          testID="history-row"
-        >
-          <Body>
-            <FilmName numberOfLines={1}>{film}</FilmName>
-            <StatusLine>
-              <Small $colour={theme.colors.colorTextHistLight}>
-                {'Status: '}
-                <Small $colour={colourKey ? theme.colors[colourKey] : theme.colors.colorTextHistLight}>{detail}</Small>
-              </Small>
-              <Small $colour={theme.colors.colorTextHistLight}>{text}</Small>
-            </StatusLine>
-          </Body>
-          <BandArrow />
-        </HistoryBand>
-      );
-    },
-    [open, theme],
+    ({ item }: { item: Transaction }) => <TicketRow item={item} height={rowHeight} onOpen={open} />,
+    [open, rowHeight],
   );
 
   const header = <ScreenHeader title="Histórico de Cinemas" handleGoBack={() => openRoute(navigation, 'MyTickets')} />;
@@ -187,6 +219,7 @@ export function HistoryResumeScreen() {
         renderItem={renderTicketHistoryItem}
         ListEmptyComponent={empty}
         ListFooterComponent={<BrandFooter />}
+        getItemLayout={getItemLayout}
         initialNumToRender={HISTORY_ROWS_PER_BATCH}
         maxToRenderPerBatch={HISTORY_ROWS_PER_BATCH}
         windowSize={5}

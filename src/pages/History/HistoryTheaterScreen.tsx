@@ -6,6 +6,7 @@ import styled from 'styled-components/native';
 
 import { useSessionHistDetailsLazyQuery } from '../../api/queries/SessionHistDetails';
 import { openRoute } from '../../app/navigation';
+import { useOwnBack } from '../../app/ownBack';
 import type { HistoryStackParamList } from '../../app/routes';
 import { HistoryTicketCard } from '../../components/cinema/HistoryTicketCard';
 import { CANCELED_BAND, TicketStatusBanner } from '../../components/cinema/TicketStatusBanner';
@@ -16,7 +17,7 @@ import { useAuth } from '../../providers/auth/AuthProvider';
 import { memberIdOf } from '../../providers/auth/memberId';
 import { readableTextColor } from '../../utils/contrast';
 import { HistoryLoadingFrame, HistoryScreenFrame } from './historyParts';
-import { guardsRemoval } from './removalGuard';
+import { leaveHistoryOnItsMenu } from './historyVisit';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
 import { ScreenSpinner } from '../../components/ScreenSpinner';
 import { screenInk } from '../../providers/theme/ink';
@@ -58,15 +59,7 @@ export function HistoryTheaterScreen() {
   const asked = useRef(false);
 
   // Leaving by back, pop or gesture opens the list instead; a reset or a replace passes.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!guardsRemoval(event.data.action.type)) return;
-        event.preventDefault();
-        navigation.replace('HistoryResume', { from: 'Cinema', title: 'Cinemas' });
-      }),
-    [navigation],
-  );
+  useOwnBack(true, () => navigation.replace('HistoryResume', { from: 'Cinema', title: 'Cinemas' }));
 
   useEffect(() => {
     if (asked.current || !received.id || !userId) return;
@@ -82,6 +75,7 @@ export function HistoryTheaterScreen() {
 
   const goHome = () => {
     navigation.reset({ index: 0, routes: [{ name: 'HistoryMenu' }] });
+    leaveHistoryOnItsMenu();
     openRoute(navigation, 'Home');
   };
 

@@ -1,6 +1,6 @@
 import type { ServiceTypeListQuery } from '../../api/queries/ServiceTypeList';
+import { isBackRemoval } from '../../app/ownBack';
 import { historyMenuRows, historyRowBadge } from './historyMenuRows';
-import { guardsRemoval } from './removalGuard';
 import { getTicketStatusText, ticketRowTarget, ticketStatusColour } from './ticketStatus';
 
 const transaction = (status: string | null, date = '2024-01-31', quantity = 2) => ({
@@ -106,5 +106,5 @@ it.each([
   ['POP_TO', false],
   ['NAVIGATE', false],
 ])('the details guard on %s: refused %s', (action, refused) => {
-  expect(guardsRemoval(action)).toBe(refused);
+  expect(isBackRemoval(action)).toBe(refused);
 });

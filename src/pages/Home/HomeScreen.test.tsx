@@ -7,6 +7,7 @@ import { recordingGraphqlFetch, type GraphqlAnswer, type GraphqlRequest } from '
 import { completeReply } from '../../../jest/graphqlReply';
 import { renderWithProviders } from '../../../jest/render';
 import { createGraphqlClient } from '../../api/graphqlClient';
+import { startHomeQueries } from '../../app/startHomeQueries';
 import * as Auth from '../../providers/auth/AuthProvider';
 import type { SessionUser } from '../../providers/auth/types';
 import { HomeScreen } from './HomeScreen';
@@ -158,6 +159,23 @@ describe('HomeScreen', () => {
       'Música',
       'Em breve',
     ]);
+    expect(api.calls('Home')).toHaveLength(1);
+    expect(api.calls('ServiceTypeList')).toHaveLength(1);
+  });
+
+  it.each([
+    ['answered before Home is drawn', true],
+    ['still on their way when Home is drawn', false],
+  ])('with its queries sent at start (%s), Home shows their answers and asks for nothing again', async (_case, answeredFirst) => {
+    let answer: (reply: GraphqlAnswer) => void = () => undefined;
+    const api = endpoint(answeredFirst ? undefined : () => new Promise((resolve) => (answer = resolve)));
+    const started = startHomeQueries(api.client);
+    if (answeredFirst) await started;
+    await renderWithProviders(<HomeScreen />, { client: api.client });
+    expect(screen.queryByTestId('home-skeleton') === null).toBe(answeredFirst);
+
+    await act(async () => answer({ data: HOME }));
+    await screen.findByRole('button', { name: /^Filme Um/ });
     expect(api.calls('Home')).toHaveLength(1);
     expect(api.calls('ServiceTypeList')).toHaveLength(1);
   });

@@ -12,6 +12,7 @@ import {
 } from '../../components/content';
 import { scaledSize, useLayoutScale } from '../../components/content/layoutScale';
 import { LATER, PictureOrder } from '../../components/content/picturePriority';
+import { useAfterFirstCommit } from '../../utils/useAfterFirstCommit';
 import { ServiceTypeMenu } from './ServiceTypeMenu';
 
 const SCREEN_NAME = 'Home';
@@ -51,10 +52,13 @@ export function serviceTypeCarousel(entry: ServiceType) {
 /** Home's sections in their fixed order; a section shows when its field and list are in the reply. */
 export const HomeSections = memo(function HomeSections({ data }: { data: HomeQuery | undefined }) {
   const { factor } = useLayoutScale();
+  // The rows below the first screenful come in the task after it.
+  const belowFold = useAfterFirstCommit();
   const spotlight = data?.detach_list?.detach;
-  const curated = data?.custom_content?.content;
-  const films = data?.movies_list?.movies;
-  const serviceTypes = data?.service_type_content?.service_types;
+  const allCurated = data?.custom_content?.content;
+  const curated = Array.isArray(allCurated) && !belowFold ? allCurated.slice(0, 1) : allCurated;
+  const films = belowFold ? data?.movies_list?.movies : undefined;
+  const serviceTypes = belowFold ? data?.service_type_content?.service_types : undefined;
 
   // The first screenful (the spotlight's first page and the start of the first
   // curated row) asks for its pictures first; the rest after them, lazily.

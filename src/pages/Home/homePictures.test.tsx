@@ -7,6 +7,10 @@ import { FallbackImage } from '../../components/content/FallbackImage';
 import { FIRST_SCREENFUL, LATER, PictureOrder } from '../../components/content/picturePriority';
 import { HomeSections } from './HomeSections';
 
+// Whether the task after the first commit has come, set by each test.
+let mockAfterFirstCommit = false;
+jest.mock('../../utils/useAfterFirstCommit', () => ({ useAfterFirstCommit: () => mockAfterFirstCommit }));
+
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../../jest/screenMocks').focusedOnMount({ useNavigation: () => ({ navigate: jest.fn() }) }),
 );
@@ -36,13 +40,19 @@ const loads = (testID: string) =>
   screen.getAllByTestId(testID).map((node) => ({ priority: node.props.priority, loading: node.props.loading }));
 
 describe("Home's pictures", () => {
-  it('asks for the first screenful first and for everything else later', async () => {
-    await renderWithProviders(<HomeSections data={HOME} />);
-    await screen.findAllByTestId('custom-content-image');
+  it('draws the first screenful at once, its pictures asked for first, and the rows below it afterwards', async () => {
+    mockAfterFirstCommit = false;
+    const { rerender } = await renderWithProviders(<HomeSections data={HOME} />);
 
-    // The spotlight's first page only.
-    expect(loads('spotlight-card-image')).toEqual([FIRST_SCREENFUL, LATER, LATER]);
-    // The first curated row's first three entries; the second row is below the fold.
+    // The spotlight's first two pages, the first in view; the first curated row, its first three entries in view.
+    expect(loads('spotlight-card-image')).toEqual([FIRST_SCREENFUL, LATER]);
+    expect(loads('custom-content-image')).toEqual([FIRST_SCREENFUL, FIRST_SCREENFUL, FIRST_SCREENFUL, LATER]);
+    expect(screen.queryByTestId('movie-carousel')).toBeNull();
+
+    // The rows below the fold follow, their pictures asked for later.
+    mockAfterFirstCommit = true;
+    await rerender(<HomeSections data={{ ...HOME }} />);
+    expect(screen.getByTestId('movie-carousel')).toBeTruthy();
     expect(loads('custom-content-image')).toEqual([
       FIRST_SCREENFUL,
       FIRST_SCREENFUL,

@@ -2,9 +2,10 @@ import { useEffect, type ComponentType } from 'react';
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { appStackRouter } from '../../app/appRouters';
 import { openRoute, type AnyNavigation } from '../../app/navigation';
 import type { LoginStackParamList } from '../../app/routes';
-import { headerlessSlideStack } from '../../app/stackOptions';
+import { headerlessSlideStack, stackScreenLayout } from '../../app/stackOptions';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AccessNotFoundScreen } from './AccessNotFound/AccessNotFoundScreen';
 import { ConfirmPhoneNumberScreen } from './ConfirmPhone/ConfirmPhoneNumberScreen';
@@ -64,6 +65,8 @@ const screenOptions: StackNavigationOptions = {
   header: () => <ScreenHeader />,
 };
 
+const loginRouter = appStackRouter({ returnTo: ['Welcome'] });
+
 /**
  * Opening "Welcome" goes back to the Welcome the stack holds, dropping the
  * screens above it, instead of stacking a second one: the login gate always
@@ -72,14 +75,13 @@ const screenOptions: StackNavigationOptions = {
 function welcomeStartsAfresh<Action extends NavigationAction>(
   original: Router<StackNavigationState<LoginStackParamList>, Action>,
 ): Partial<Router<StackNavigationState<LoginStackParamList>, Action>> {
+  const app = loginRouter(original);
   return {
     getStateForAction(state, action, options) {
       if (action.type === 'NAVIGATE' && (action.payload as { name?: string } | undefined)?.name === 'Welcome') {
         startSignInRoad();
-        const popping = { ...action, payload: { ...(action.payload as object), pop: true } } as Action;
-        return original.getStateForAction(state, popping, options);
       }
-      return original.getStateForAction(state, action, options);
+      return app.getStateForAction!(state, action, options);
     },
   };
 }
@@ -101,6 +103,7 @@ export function LoginStack() {
     <Stack.Navigator
       initialRouteName="Welcome"
       screenOptions={screenOptions}
+      screenLayout={stackScreenLayout}
       screenListeners={leaveFinishedRoad}
       UNSTABLE_router={welcomeStartsAfresh}
     >

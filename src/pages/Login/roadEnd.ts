@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
+import { endRoad } from '../../app/appRouters';
 import { openByName, openRoute, resolveName, type AnyNavigation } from '../../app/navigation';
 
 /** The route a road goes back to when it was given none. */
@@ -21,6 +22,12 @@ export function startSignInRoad(): void {
   roadEnded = false;
 }
 
+/** The sign-in is done (here, or by a partner's login): once left, the sign-in screens are out of the back path. */
+export function markSignInRoadEnded(): void {
+  roadEnded = true;
+  endRoad('Login');
+}
+
 /**
  * How every completed sign-in road ends: Home first, then the route named by
  * `next` with {next}. `next` may name a drawer route, a screen of another
@@ -31,10 +38,11 @@ export function startSignInRoad(): void {
  */
 export function endSignInRoad(navigation: AnyNavigation, next: string | undefined): void {
   const target = next || DEFAULT_NEXT;
+  const staysInSignIn = resolveName(target)?.route === 'Login';
+  if (!staysInSignIn) markSignInRoadEnded();
   openRoute(navigation, 'Home');
   openByName(navigation, target, { next: target }, 'merge');
-  if (resolveName(target)?.route === 'Login') return;
-  roadEnded = true;
+  if (staysInSignIn) return;
   const signInStack = findSignInStack(navigation);
   signInStack?.reset?.({ index: 0, routes: [{ name: 'Welcome' }] });
 }

@@ -21,11 +21,10 @@ import { useCreditResume } from './useCreditResume';
 import { SECTION_TITLE } from '../../components/accessibility/headings';
 import { screenInk } from '../../providers/theme/ink';
 import { ScreenSpinner } from '../../components/ScreenSpinner';
+import { cinemaHistoryParams } from '../History/historyVisit';
 
 const SWITCHES = ['resgate-de-voucher', 'assinar-agora'] as const;
 const ACCENT_GREEN = '#54BC94';
-// `from` and `title` travel beside `screen`, as params of the history route itself.
-const HISTORY_PARAMS = { screen: 'HistoryResume' as const, from: 'Cinema', title: 'Cinemas' };
 const ArrowRight = require('../../assets/img/ArrowRight.png');
 
 const Screen = styled.View`
@@ -219,7 +218,7 @@ export function MyTicketsScreen() {
           {state.phase === 'ready' || state.phase === 'failed' ? (
             <HistoryRow
               accessibilityRole="button"
-              onPress={() => openRoute('HistoryMenu', HISTORY_PARAMS)}
+              onPress={() => openRoute('HistoryMenu', cinemaHistoryParams())}
             >
               <Image source={{ uri: settings.grayTicketIcon }} accessibilityLabel="" style={{ width: 30, height: 30, marginRight: 12 }} />
               <View style={{ flex: 1 }}>

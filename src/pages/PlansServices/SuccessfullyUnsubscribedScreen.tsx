@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { useOwnBack } from '../../app/ownBack';
 import type { PlansServicesStackParamList } from '../../app/routes';
 import { useScreenEvent } from '../../components/cinema/useScreenEvent';
 import { RoundedButton } from '../../components/RoundedButton';
@@ -22,6 +23,8 @@ export function SuccessfullyUnsubscribedScreen({ navigation }: Props) {
     navigation.navigate('PlansServices');
   };
   useConsumeBackButton(true, backToPlans);
+  // The browser's back too: the finished cancellation is never shown again.
+  useOwnBack(true, backToPlans);
 
   return (
     <Page testID="screen-SuccessfullyUnsubscribed">

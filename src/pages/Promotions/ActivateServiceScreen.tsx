@@ -87,7 +87,8 @@ export function ActivateServiceScreen() {
             if (mounted() && navigation.isFocused()) openScreen('Promotions', 'RedeemDetails', serviceEntryParams(entry));
             return;
           }
-          if (!mounted()) return;
+          // Nor does a failure that comes once the member has left open its dialog.
+          if (!mounted() || !navigation.isFocused()) return;
           if (outcome.kind === 'refused') {
             setDialog({ visible: true, title: FAILURE_TITLE, message: UNEXPECTED_ERROR_MESSAGE });
             return;

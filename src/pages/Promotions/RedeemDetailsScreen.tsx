@@ -114,7 +114,11 @@ export function RedeemDetailsScreen() {
   const { openScreen } = useAppNavigation();
   const { logPress } = useWidgetEvents();
   const userId = memberIdOf(user) ?? '';
-  const details = useServiceDetails(entry, userId);
+  // The access data are those of the member the screen was opened for; another member's never load here.
+  const [openedFor] = useState(userId);
+  const details = useServiceDetails(entry, userId === openedFor ? userId : null);
+  // A failure dialog closed for an entry stays closed; a new entry asks again.
+  const [dismissedFor, setDismissedFor] = useState<typeof entry | undefined>(undefined);
   const service = details.phase === 'ready' ? details.service : undefined;
   const howTo = useHowTo(service);
   const [linkFailureVisible, setLinkFailureVisible] = useState(false);
@@ -160,7 +164,16 @@ export function RedeemDetailsScreen() {
     <Screen testID="screen-RedeemDetails">
       <ScreenHeader title={title} handleGoBack={backToPlans} />
       {details.phase === 'failed' ? (
-        <MessageModal title={FAILURE_TITLE} message={UNEXPECTED_ERROR_MESSAGE} error visible handleClose={backToPlans} />
+        <MessageModal
+          title={FAILURE_TITLE}
+          message={UNEXPECTED_ERROR_MESSAGE}
+          error
+          visible={dismissedFor !== entry}
+          handleClose={() => {
+            setDismissedFor(entry);
+            backToPlans();
+          }}
+        />
       ) : !service ? (
         <LoaderContainer aria-busy>
           <ScreenSpinner size={40} accessibilityLabel="Carregando os dados de acesso" />

@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import styled from 'styled-components/native';
 
 import { useAppNavigation } from '../../app/navigation';
+import { useOwnBack } from '../../app/ownBack';
 import type { PromotionsStackParamList, SuccessfullyRedeemedParams } from '../../app/routes';
 import { eventUserId, useWidgetEvents } from '../../components/content/useWidgetEvents';
 import { RoundedButton } from '../../components/RoundedButton';
@@ -90,6 +91,8 @@ export function SuccessfullyRedeemedScreen() {
 
   const goHome = useCallback(() => openRoute('Home'), [openRoute]);
   useConsumeBackButton(true, goHome);
+  // The back gesture and the browser's back go Home too, never back to a spent voucher's screens.
+  useOwnBack(true, goHome);
 
   const leave = () => {
     logPress({

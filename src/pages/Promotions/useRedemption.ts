@@ -12,8 +12,9 @@ import { redeemVoucherCode, type RedeemBody } from './voucherApi';
 /**
  * One redemption at a time: a press while one runs is ignored. A redemption
  * whose reply was lost is judged by the member's subscriptions: a new one
- * holding `serviceIds` means it went through. `onSuccess` runs only while the
- * screen still has focus; `onFailure` only while mounted.
+ * holding `serviceIds` means it went through. `onSuccess` and `onFailure` run
+ * only while the screen still has focus: a reply that comes once the member
+ * has left opens nothing.
  */
 export function useRedemption(code: string | undefined, serviceIds: readonly string[]) {
   const navigation = useNavigation();
@@ -27,9 +28,9 @@ export function useRedemption(code: string | undefined, serviceIds: readonly str
       if (code === undefined) return;
       await run(async () => {
         const outcome = await send(code, () => redeemVoucherCode(code, body));
-        if (!mounted()) return;
+        if (!mounted() || !navigation.isFocused()) return;
         if (outcome.kind !== 'done') onFailure(outcome);
-        else if (navigation.isFocused()) onSuccess();
+        else onSuccess();
       });
     },
     [code, navigation, run, mounted, send],

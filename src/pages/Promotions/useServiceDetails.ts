@@ -26,14 +26,15 @@ export function pickService(reply: unknown, serviceId: string | undefined): Serv
 /**
  * Loads the service's access data afresh (never from the cache) each time the
  * screen receives an entry; a reply without the service is a failure, not an
- * endless wait.
+ * endless wait. Without a member to ask for (`userId` null) nothing is loaded.
  */
-export function useServiceDetails(entry: ServiceEntryRouteParams | undefined, userId: string): ServiceDetailsState {
+export function useServiceDetails(entry: ServiceEntryRouteParams | undefined, userId: string | null): ServiceDetailsState {
   const [load] = useServicesHistoryLazyQuery({ fetchPolicy: 'no-cache' });
   // The outcome is kept with the entry it answers: a newer entry shows the loading face until its own.
   const [outcome, setOutcome] = useState<{ entry: ServiceEntryRouteParams | undefined; state: ServiceDetailsState }>();
 
   useEffect(() => {
+    if (userId === null) return undefined;
     let current = true;
     void load({
       variables: { user_id: userId, signature_type: 'ALL', signature_id: entry?.signatureId, page: 0 },

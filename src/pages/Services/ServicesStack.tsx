@@ -1,7 +1,7 @@
-import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { headerlessSlideStack } from '../../app/stackOptions';
+import { appStackRouter } from '../../app/appRouters';
+import { headerlessSlideStack, stackScreenLayout } from '../../app/stackOptions';
 import type { ServicesStackParamList } from '../../app/routes';
 import { ContentScreen } from './ContentScreen';
 import { ServiceProviderScreen } from './ServiceProviderScreen';
@@ -15,24 +15,17 @@ const Stack = createStackNavigator<ServicesStackParamList>();
  * screen already on top, "Content" too, is reused with the new params by the
  * stack itself.)
  */
-export function servicesRouter<Action extends NavigationAction>(
-  original: Router<StackNavigationState<ServicesStackParamList>, Action>,
-): Partial<Router<StackNavigationState<ServicesStackParamList>, Action>> {
-  return {
-    getStateForAction(state, action, options) {
-      if (action.type === 'NAVIGATE' && (action.payload as { name?: string } | undefined)?.name === 'Service') {
-        const payload = action.payload as object;
-        return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
-      }
-      return original.getStateForAction(state, action, options);
-    },
-  };
-}
+export const servicesRouter = appStackRouter({ returnTo: ['Service'] });
 
 /** The partner-services catalogue of the drawer route "Services". */
 export function ServicesStack() {
   return (
-    <Stack.Navigator initialRouteName="Service" screenOptions={headerlessSlideStack} UNSTABLE_router={servicesRouter}>
+    <Stack.Navigator
+      initialRouteName="Service"
+      screenOptions={headerlessSlideStack}
+      screenLayout={stackScreenLayout}
+      UNSTABLE_router={servicesRouter}
+    >
       <Stack.Screen name="Service" component={ServiceScreen} />
       <Stack.Screen name="ServiceProvider" component={ServiceProviderScreen} />
       <Stack.Screen name="Content" component={ContentScreen} />

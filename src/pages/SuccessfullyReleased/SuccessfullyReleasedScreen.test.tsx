@@ -13,7 +13,13 @@ import { settings } from '../../settings';
 import * as Links from '../../utils/openLink';
 import { buildRedemptionStepsHtml, localDate, seatReservationUrl, showsSeatSection } from './releasedTickets';
 import { releasedSkeletonRows } from './ReleasedSkeleton';
-import { CODES_NOT_LISTED, CODES_NOT_LOADED, CODES_NOT_RELEASED, SuccessfullyReleasedScreen } from './SuccessfullyReleasedScreen';
+import {
+  CODES_NOT_LISTED,
+  CODES_NOT_LOADED,
+  CODES_NOT_RELEASED,
+  NOT_FOUND_TITLE,
+  SuccessfullyReleasedScreen,
+} from './SuccessfullyReleasedScreen';
 
 const mockNavigate = jest.fn();
 const mockRoute: { params: SuccessfullyReleasedParams } = { params: { transactionId: 'tx-1' } };
@@ -306,6 +312,10 @@ describe('SuccessfullyReleasedScreen while the codes are not released', () => {
   ])('after %s stops asking at once, says the codes cannot be listed and offers a way back', async (_case, answer) => {
     const { api } = await show(answer);
     expect(await codes().findByText(CODES_NOT_LISTED)).toBeTruthy();
+    // Nothing was released: no success band, and the header says so.
+    expect(screen.getByRole('header', { name: NOT_FOUND_TITLE })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Liberado com sucesso' })).toBeNull();
+    expect(screen.queryByTestId('success-banner', { includeHiddenElements: true })).toBeNull();
     for (let round = 0; round < 4; round += 1) await act(async () => jest.advanceTimersByTime(3000));
     expect(api.calls()).toHaveLength(1);
     expect(screen.queryByTestId('ticket-codes-waiting')).toBeNull();

@@ -41,6 +41,8 @@ import { readableInk, seenOver } from '../../utils/contrast';
 export const CODES_NOT_LISTED = 'Não foi possível listar os ingressos';
 export const CODES_NOT_LOADED = 'Não foi possível carregar os seus ingressos. Verifique sua conexão e tente novamente.';
 export const CODES_NOT_RELEASED = 'Os códigos dos seus ingressos ainda não foram liberados. Tente novamente em instantes.';
+/** The header of a transaction the member does not have: nothing was released, so nothing is told as a success. */
+export const NOT_FOUND_TITLE = 'Ingresso não encontrado';
 
 const CONTEXT = 'successfully-release';
 
@@ -210,6 +212,7 @@ export function SuccessfullyReleasedScreen() {
   const tickets = selectedTickets ?? transaction?.transactionItems?.[0]?.quantity ?? 0;
   const steps = redemptionSteps(session);
   const logo = session?.theater?.cinema?.logo;
+  const notFound = released.phase === 'missing';
 
   const goToSeller = () => {
     logPress({ type: 'log-event', flow: 'app', group: 'prss', context: CONTEXT, section: 'external-link', description: 'CheckIn go to page' });
@@ -225,8 +228,13 @@ export function SuccessfullyReleasedScreen() {
   const onBand = readableInk(theme.colors.colorText, seenOver(theme.colors.primaryGreen, theme.colors.background) ?? theme.colors.primaryGreen);
   return (
     <Screen testID="screen-SuccessfullyReleased">
-      <SuccessBanner />
-      <ScreenHeader translucent title="Liberado com sucesso" color={onBand} handleGoBack={goBack} />
+      {notFound ? null : <SuccessBanner />}
+      <ScreenHeader
+        translucent
+        title={notFound ? NOT_FOUND_TITLE : 'Liberado com sucesso'}
+        color={notFound ? undefined : onBand}
+        handleGoBack={goBack}
+      />
       <Body>
         {released.phase === 'loading' ? (
           <ReleasedSkeleton />

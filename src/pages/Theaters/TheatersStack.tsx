@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { headerlessStack } from '../../app/stackOptions';
+import { appStackRouter } from '../../app/appRouters';
+import { headerlessStack, stackScreenLayout } from '../../app/stackOptions';
 import type { TheatersStackParamList } from '../../app/routes';
 import { CheckInScreen } from '../CheckIn/CheckInScreen';
 import { ConfirmTicketScreen } from '../ConfirmTicket/ConfirmTicketScreen';
@@ -12,12 +13,19 @@ import { TheatersServiceScreen } from '../TheatersService/TheatersServiceScreen'
 export { ConfirmTicketScreen } from '../ConfirmTicket/ConfirmTicketScreen';
 export { TheatersContentScreen } from '../TheatersContent/TheatersContentScreen';
 
+const stackRouter = appStackRouter();
+
 const Stack = createStackNavigator<TheatersStackParamList>();
 
 /** The cinema stack of the drawer route "Theaters". */
 export function TheatersStack() {
   return (
-    <Stack.Navigator initialRouteName="TheatersService" screenOptions={headerlessStack}>
+    <Stack.Navigator
+      initialRouteName="TheatersService"
+      screenOptions={headerlessStack}
+      screenLayout={stackScreenLayout}
+      UNSTABLE_router={stackRouter}
+    >
       <Stack.Screen name="TheatersService" component={TheatersServiceScreen} />
       <Stack.Screen name="SuccessfullyReleased" component={SuccessfullyReleasedScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="ConfirmTicket" component={ConfirmTicketScreen} />

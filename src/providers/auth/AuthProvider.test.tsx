@@ -445,6 +445,20 @@ describe('loadStorageData', () => {
     expect(mockActions.logDeviceInfo).not.toHaveBeenCalled();
   });
 
+  it('read again, keeps the same user while the stored session is the same, and takes the new one once it changes', async () => {
+    await start();
+    await storeHalves({ user: STORED_USER, authHalf: { token: STORED_TOKEN } });
+    await act(async () => void (await auth.loadStorageData()));
+    const first = auth.user;
+    await act(async () => void (await auth.loadStorageData()));
+    expect(auth.user).toBe(first);
+
+    await storeHalves({ user: { ...STORED_USER, name: 'Outro nome' }, authHalf: { token: STORED_TOKEN } });
+    await act(async () => void (await auth.loadStorageData()));
+    expect(auth.user).not.toBe(first);
+    expect(auth.user).toMatchObject({ name: 'Outro nome' });
+  });
+
   it.each([
     ['the store throws', async () => {
       jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));

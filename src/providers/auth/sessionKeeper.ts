@@ -21,6 +21,13 @@ export function heldToken(record: HeldSession): string | undefined {
   return 'auth' in record ? record.auth?.token : undefined;
 }
 
+/** Whether a stored session is the one held: the same token and the same user record, field for field. */
+function sameSession(held: HeldSession, stored: Pick<SessionRecord, 'user' | 'auth'>): boolean {
+  if (!('user' in held) || !held.user || heldToken(held) !== stored.auth?.token) return false;
+  const fields = (user: object) => JSON.stringify(Object.entries(user).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  return fields(held.user) === fields(stored.user);
+}
+
 /**
  * Keeps the session on the phone. Every change of it (made, restored, ended)
  * runs in one queue, so the held record, the stored halves and the clients'
@@ -168,11 +175,15 @@ export class SessionKeeper {
     const stored = await readSession();
     return this.inOrder(async () => {
       if (seen === this.generation && stored) {
-        this.hold(stored);
+        // The same session read again keeps its records: a new user object would count as another member.
+        if (!sameSession(this.held, stored)) {
+          this.hold(stored);
+          this.loginMethod = '';
+        }
         applySessionToken(stored.auth.token);
-        this.loginMethod = '';
-        onHeld?.(stored.user);
-        return stored.user;
+        const user = 'user' in this.held && this.held.user ? this.held.user : stored.user;
+        onHeld?.(user);
+        return user;
       }
       return 'user' in this.held ? this.held.user : undefined;
     });

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   CardStyleInterpolators,
   TransitionPresets,
@@ -6,6 +8,7 @@ import {
 } from '@react-navigation/stack';
 
 import { motionReduced } from '../components/accessibility/reducedMotion';
+import { PressGuard } from './PressGuard';
 
 /** A screen's transition, standing still while the system asks for reduced motion. */
 function unlessMotionReduced(moving: StackCardStyleInterpolator): StackCardStyleInterpolator {
@@ -25,3 +28,17 @@ export const headerlessSlideStack: StackNavigationOptions = {
   ...headerlessStack,
   cardStyleInterpolator: unlessMotionReduced(CardStyleInterpolators.forHorizontalIOS),
 };
+
+/** The layer around every stack screen: it takes no press while it has just opened. */
+export function stackScreenLayout({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.layer}>
+      {children}
+      <PressGuard awaitTransition />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+});
