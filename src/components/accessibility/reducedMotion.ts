@@ -1,12 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { reducedMotionAtStart } from '../../platform/reducedMotionAtStart';
+
 /**
  * The system's reduced-motion setting, read once and followed for the run:
  * with it on, shimmers stand still and folds, banners, dialogs and stacks
  * change without moving.
  */
-let reduced = false;
+let reduced = reducedMotionAtStart();
 let following = false;
 const listeners = new Set<() => void>();
 
